@@ -1,0 +1,24 @@
+import { Page, expect } from '@playwright/test';
+
+/** Small helpers for the home page and its booking frame. */
+export class HomePage {
+  constructor(private readonly page: Page) {}
+
+  readonly frame = () => this.page.locator('#app_zorla_iframe');
+
+  async open(path = '/co/es/home-page'): Promise<void> {
+    await this.page.goto(path);
+    await expect(this.page.locator('app-home-page')).toBeVisible();
+  }
+
+  /** Hands the page a deep link through the search panel. */
+  async searchSample(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Buscar vuelos' }).click();
+    await expect(this.frame()).toBeVisible();
+  }
+
+  /** Resolves on the next full load of the app's document. */
+  nextReload(): Promise<unknown> {
+    return this.page.waitForEvent('load', { timeout: 10_000 });
+  }
+}

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Runs every check: lint, unit tests, sandbox tests, the production build and the end-to-end journeys.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+
+step() { printf '\n==> %s\n' "$*"; }
+
+step "Lint"
+npm run --silent lint
+step "Unit tests"
+npm run --silent test:unit
+step "Sandbox tests"
+npm run --silent test:sandbox
+step "Production build (bundle budgets)"
+npm run --silent build
+step "End-to-end journeys (Chromium: $CHROMIUM_PATH)"
+npm run --silent test:e2e

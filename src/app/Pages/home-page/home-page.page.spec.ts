@@ -1,0 +1,110 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { environmentZorlaAir } from '../../../environments/environment';
+import { RELOAD_APP } from './booking-frame';
+import { HomePagePage } from './home-page.page';
+
+describe('HomePagePage', () => {
+  const bookingOrigin = new URL(environmentZorlaAir.urlBooking).origin;
+  let reload: ReturnType<typeof vi.fn>;
+
+  function setup() {
+    reload = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [HomePagePage],
+      providers: [provideRouter([]), { provide: RELOAD_APP, useValue: reload }],
+    });
+    const fixture = TestBed.createComponent(HomePagePage);
+    fixture.detectChanges();
+    return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  const message = (data: unknown, origin: string) =>
+    window.dispatchEvent(new MessageEvent('message', { data, origin }));
+
+  describe('showing a link', () => {
+    it('replaces the chrome by the booking frame alone', () => {
+      const { fixture, page, el } = setup();
+      expect(el.querySelector('app-panel-placeholder')).not.toBeNull();
+
+      page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`);
+      fixture.detectChanges();
+
+      const frames = el.querySelectorAll('iframe');
+      expect(frames).toHaveLength(1);
+      expect(frames[0].id).toBe('app_zorla_iframe');
+      expect(frames[0].src).toBe(
+        `${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`,
+      );
+      expect(el.querySelector('app-panel-placeholder, header, footer, ion-content')).toBeNull();
+    });
+
+    it.each([
+      ['another site', 'https://evil.example/co/es/booking/resultados'],
+      ['a script address', 'javascript:alert(1)'],
+      ['a relative address', '/co/es/booking/resultados'],
+    ])('refuses %s with a console error and the toast', async (_, url) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const { fixture, page, el } = setup();
+
+      page.getURL(url);
+      fixture.detectChanges();
+
+      expect(page.existUrl()).toBe(false);
+      expect(el.querySelector('iframe')).toBeNull();
+      expect(error).toHaveBeenCalled();
+      await vi.waitFor(() => {
+        const toast = document.querySelector<HTMLIonToastElement>('ion-toast');
+        expect(toast?.message).toBe('No se pudieron cargar las tarifas, vuelve a intentar');
+      });
+      const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
+      expect(toast.duration).toBe(2000);
+      expect(toast.color).toBe('danger');
+      toast.remove();
+    });
+  });
+
+  describe('the "removeAppIframe" message', () => {
+    it('from the booking origin removes the frame and reloads', () => {
+      const { fixture, page, el } = setup();
+      page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados`);
+      fixture.detectChanges();
+
+      message('removeAppIframe', bookingOrigin);
+      fixture.detectChanges();
+
+      expect(reload).toHaveBeenCalledTimes(1);
+      expect(page.existUrl()).toBe(false);
+      expect(el.querySelector('#app_zorla_iframe')).toBeNull();
+    });
+
+    it('reloads even when no frame is shown', () => {
+      setup();
+      message('removeAppIframe', bookingOrigin);
+      expect(reload).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['another origin', 'removeAppIframe', 'http://localhost:4340'],
+      ['the app origin', 'removeAppIframe', window.location.origin],
+      ['other letter case', 'removeappiframe', bookingOrigin],
+      ['an object', { data: 'removeAppIframe' }, bookingOrigin],
+      ['surrounding blanks', ' removeAppIframe ', bookingOrigin],
+    ])('is ignored from %s', (_, data, origin) => {
+      const { fixture, page } = setup();
+      page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados`);
+      message(data, origin);
+      fixture.detectChanges();
+      expect(reload).not.toHaveBeenCalled();
+      expect(page.existUrl()).toBe(true);
+    });
+
+    it('stops listening once the page is destroyed', () => {
+      const { fixture } = setup();
+      fixture.destroy();
+      message('removeAppIframe', bookingOrigin);
+      expect(reload).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,78 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonContent, ToastController } from '@ionic/angular/standalone';
+
+import { getEnvironmentVariables } from '../../../environments/environment';
+import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
+import { PanelPlaceholderComponent } from './panel-placeholder/panel-placeholder.component';
+
+/** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
+@Component({
+  selector: 'app-home-page',
+  imports: [IonContent, PanelPlaceholderComponent],
+  templateUrl: './home-page.page.html',
+  styleUrl: './home-page.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePagePage implements OnInit {
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly toasts = inject(ToastController);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly reloadApp = inject(RELOAD_APP);
+  private readonly bookingOrigin = httpOrigin(getEnvironmentVariables().urlBooking);
+
+  /** True while the booking frame is shown. */
+  readonly existUrl = signal(false);
+  /** The trusted address the booking frame shows. */
+  // eslint-disable-next-line @typescript-eslint/naming-convention
+  readonly Build_url_output = signal<SafeResourceUrl | undefined>(undefined);
+
+  ngOnInit(): void {
+    const window = this.document.defaultView;
+    if (!window) return;
+    const onMessage = (event: MessageEvent) => this.onWindowMessage(event);
+    window.addEventListener('message', onMessage);
+    this.destroyRef.onDestroy(() => window.removeEventListener('message', onMessage));
+  }
+
+  /** Shows a link into the booking site in the frame; anything else is refused with a message. */
+  getURL(url: string): void {
+    try {
+      // Only the booking site may be trusted as a frame source.
+      if (this.bookingOrigin === null || httpOrigin(url) !== this.bookingOrigin) {
+        throw new Error(`Not a booking site address: ${url}`);
+      }
+      this.Build_url_output.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
+      this.existUrl.set(true);
+    } catch (error) {
+      console.error(error);
+      void this.presentToast();
+    }
+  }
+
+  /** Tells the user the fares could not be loaded. */
+  async presentToast(): Promise<void> {
+    const toast = await this.toasts.create({
+      message: 'No se pudieron cargar las tarifas, vuelve a intentar',
+      duration: 2000,
+      color: 'danger',
+    });
+    await toast.present();
+  }
+
+  private onWindowMessage(event: MessageEvent): void {
+    if (!isRemoveFrameMessage(event, this.bookingOrigin)) return;
+    this.document.getElementById('app_zorla_iframe')?.remove();
+    this.reloadApp();
+    this.existUrl.set(false);
+  }
+}
