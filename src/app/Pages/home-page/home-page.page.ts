@@ -33,7 +33,6 @@ export class HomePagePage implements OnInit {
   /** True while the booking frame is shown. */
   readonly existUrl = signal(false);
   /** The trusted address the booking frame shows. */
-  // eslint-disable-next-line @typescript-eslint/naming-convention
   readonly Build_url_output = signal<SafeResourceUrl | undefined>(undefined);
 
   ngOnInit(): void {
