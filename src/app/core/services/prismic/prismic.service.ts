@@ -1,0 +1,74 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, switchMap } from 'rxjs';
+
+import { contentRepository } from '../../../../environments/environment';
+import { buildSearchQuery, readLocaleIds, readMasterRef, readResults } from './prismic-query';
+import { documentPath, resolveLinkAddress } from './prismic-links';
+import { PrismicAtQuery, PrismicDocument, PrismicQueryOptions } from './prismic.models';
+
+/** The app's one client of the content repository's search API; it keeps no state and no cache. */
+@Injectable({ providedIn: 'root' })
+export class PrismicService {
+  private readonly http = inject(HttpClient);
+  private readonly apiEndpoint = contentRepository.apiEndpoint;
+  private readonly siteBaseUrl = contentRepository.siteBaseUrl;
+
+  /** Searches the documents matching `query` at the current master ref; emits the `results` list once. */
+  queryAt<T = Record<string, unknown>>(
+    query: PrismicAtQuery,
+    opts?: PrismicQueryOptions,
+  ): Observable<PrismicDocument<T>[]> {
+    return this.getMasterRef().pipe(
+      switchMap((ref) =>
+        this.http.get<unknown>(
+          `${this.apiEndpoint}/documents/search?${buildSearchQuery(query, ref, opts?.lang)}`,
+        ),
+      ),
+      map((answer) => readResults<T>(answer)),
+    );
+  }
+
+  /** Fetches the API root and emits the ref of its "master" entry; errors when there is none. */
+  getMasterRef(): Observable<string> {
+    return this.getApiRoot().pipe(map(readMasterRef));
+  }
+
+  /** Fetches the API root and emits the ids of its `languages`, in the order given. */
+  getAvailableLocales(): Observable<string[]> {
+    return this.getApiRoot().pipe(map(readLocaleIds));
+  }
+
+  /** The in-app path of a linked document: "/" and its uid. */
+  linkResolver(document: { readonly uid?: string | null }): string {
+    return documentPath(document);
+  }
+
+  /**
+   * For each element, the addresses of the links of its items: `element[itemsPropertyName][i][urlPropertyName]`,
+   * Document links pointing at the public site page of `localeRoutePath` ("co/es").
+   */
+  assignLinksWithLocale(
+    localeRoutePath: string,
+    elementList: readonly object[] | null | undefined,
+    itemsPropertyName: string,
+    urlPropertyName: string,
+  ): string[][] {
+    return (elementList ?? []).map((element) => {
+      const items = (element as Record<string, unknown> | null)?.[itemsPropertyName];
+      return Array.isArray(items)
+        ? items.map((item: unknown) =>
+            resolveLinkAddress(
+              (item as Record<string, unknown> | null)?.[urlPropertyName],
+              this.siteBaseUrl,
+              localeRoutePath,
+            ),
+          )
+        : [];
+    });
+  }
+
+  private getApiRoot(): Observable<unknown> {
+    return this.http.get<unknown>(this.apiEndpoint);
+  }
+}
