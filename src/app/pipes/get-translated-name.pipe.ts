@@ -1,0 +1,37 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+/** A country name as the markets list spells it, with its translation. */
+export interface CountryTranslation {
+  readonly original_name: string;
+  readonly translation?: string | null;
+}
+
+/** A station code with the translation of its name. */
+export interface StationTranslation {
+  readonly iata: string;
+  readonly translation?: string | null;
+}
+
+/** What to translate and where the translations are. */
+export interface TranslatedNameOptions {
+  readonly type: 'country' | 'station' | string;
+  readonly translatedNames?: readonly (CountryTranslation | StationTranslation)[] | null;
+  readonly stationName?: string | null;
+}
+
+/** The name to show for a country name or a station code, translated by the content when it can be. */
+@Pipe({ name: 'getTranslatedName' })
+export class GetTranslatedNamePipe implements PipeTransform {
+  transform(value: string, options: TranslatedNameOptions): string {
+    const entries = options.translatedNames ?? [];
+    if (options.type === 'country') {
+      const entry = entries.find((e) => 'original_name' in e && e.original_name === value);
+      return entry?.translation || value;
+    }
+    if (options.type === 'station') {
+      const entry = entries.find((e) => 'iata' in e && e.iata === value);
+      return entry?.translation || options.stationName || value;
+    }
+    return '';
+  }
+}
