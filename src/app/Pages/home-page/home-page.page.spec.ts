@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -13,7 +15,12 @@ describe('HomePagePage', () => {
     reload = vi.fn();
     TestBed.configureTestingModule({
       imports: [HomePagePage],
-      providers: [provideRouter([]), { provide: RELOAD_APP, useValue: reload }],
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: RELOAD_APP, useValue: reload },
+      ],
     });
     const fixture = TestBed.createComponent(HomePagePage);
     fixture.detectChanges();

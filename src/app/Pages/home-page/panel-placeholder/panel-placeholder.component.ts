@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
+import { map, switchMap } from 'rxjs';
 
 import { getEnvironmentVariables } from '../../../../environments/environment';
+import { LocaleSelectionService } from '../../../core/services/localeSelection/locale-selection.service';
+import { firstDocument } from '../../../core/services/prismic/first-document';
+import { PrismicRichText } from '../../../core/services/prismic/prismic.models';
+import { PrismicService } from '../../../core/services/prismic/prismic.service';
+import { richTextAsText } from '../../../core/services/prismic/rich-text';
 
 /**
  * Stands where the flight search panel goes, at its size, until the panel exists.
- * Its sample search hands a deep link to the page exactly as the panel will.
+ * Its title comes from the locale's "home" document; its sample search hands a deep link
+ * to the page exactly as the panel will.
  */
 @Component({
   selector: 'app-panel-placeholder',
@@ -15,9 +23,26 @@ import { getEnvironmentVariables } from '../../../../environments/environment';
 })
 export class PanelPlaceholderComponent {
   private readonly route = inject(ActivatedRoute);
+  private readonly prismic = inject(PrismicService);
 
   /** Emits a full link into the booking site. */
   readonly getURLBuilder = output<string>();
+
+  /** The title in the current locale; none while loading. */
+  protected readonly title = toSignal(
+    inject(LocaleSelectionService).localeChanges$.pipe(
+      // A newer locale drops the older query, so the last locale's title wins.
+      switchMap((lang) =>
+        this.prismic
+          .queryAt<{ title?: PrismicRichText }>(
+            { fragment: 'document.type', value: 'home' },
+            { lang },
+          )
+          .pipe(firstDocument('home')),
+      ),
+      map((document) => richTextAsText(document.data.title)),
+    ),
+  );
 
   protected searchSample(): void {
     const params = this.route.snapshot.paramMap;
