@@ -1,12 +1,8 @@
+import { DateTime } from '../calendario/date_time/date-time';
 import { FlightRouteParams } from './url-builder';
 
-/** What the link needs of a calendar date: its `YYYY-MM-DD` text. */
-export interface YmdDate {
-  ymdToString(): string;
-}
-
-/** A date of the search: a calendar value, its text, or nothing. */
-export type BookingDate = YmdDate | string | null | undefined;
+/** A date of the search: a calendar value, its `YYYY-MM-DD` text, or nothing. */
+export type BookingDate = DateTime | string | null | undefined;
 
 /** The values of a flight search that go into the booking site's results link. */
 export interface BookingRequest {

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { getEnvironmentVariables } from '../../../../environments/environment';
+import { DateTime } from '../calendario/date_time/date-time';
 import { UrlBuilderService } from './url-builder.service';
 
 describe('UrlBuilderService', () => {
   const base = getEnvironmentVariables().urlBooking;
   const service = () => TestBed.inject(UrlBuilderService);
-  /** Stands in for a calendar date value. */
-  const day = (text: string) => ({ ymdToString: () => text });
+  const day = (text: string) => new DateTime().withYMD(text);
 
   it('builds the results link of a round trip from a search request', () => {
     const link = service().buildBookingUrl('co/es', {
