@@ -1,0 +1,92 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+import { CURRENCY_CODES } from './currency-codes';
+
+/** Detail of the window event "currencyChange". */
+export interface CurrencyChangeDetail {
+  readonly currency: string;
+}
+
+let nextId = 0;
+
+/** Lets the user pick the currency of the fares; announces the pick, the country selector applies it. */
+@Component({
+  selector: 'app-currency-selector',
+  templateUrl: './currency-selector.component.html',
+  styleUrl: './currency-selector.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+})
+export class CurrencySelectorComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  /** The code shown in the field. */
+  readonly currency = input<string | null>();
+  /** The field's caption. */
+  readonly label = input<string | null>();
+
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Whether the list is open. */
+  readonly show = signal(false);
+  protected readonly codes = CURRENCY_CODES;
+  protected readonly id = `currency-${nextId++}`;
+
+  constructor() {
+    const onPress = (event: MouseEvent) => {
+      if (!this.host.nativeElement.contains(event.target as Node | null)) this.close();
+    };
+    this.document.addEventListener('mousedown', onPress);
+    inject(DestroyRef).onDestroy(() => {
+      this.document.removeEventListener('mousedown', onPress);
+      clearTimeout(this.closeTimer);
+    });
+  }
+
+  /** Opens the list. */
+  open(): void {
+    this.show.set(true);
+  }
+
+  /** Closes the list. */
+  close(): void {
+    this.show.set(false);
+  }
+
+  /** Announces the picked code, then closes the list once the listeners have run. */
+  changeCurrency(currency: string): void {
+    this.document.defaultView?.dispatchEvent(
+      new CustomEvent<CurrencyChangeDetail>('currencyChange', { detail: { currency } }),
+    );
+    const hadFocus = this.host.nativeElement.contains(this.document.activeElement);
+    clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => {
+      this.close();
+      // The picked button leaves the page; keep a keyboard user where they were.
+      if (hadFocus) this.field().nativeElement.focus();
+    });
+  }
+
+  protected closeAndFocusField(): void {
+    this.close();
+    this.field().nativeElement.focus();
+  }
+
+  protected closeFromKeyboard(event: Event): void {
+    if (!this.show()) return;
+    event.stopPropagation();
+    this.closeAndFocusField();
+  }
+}

@@ -1,0 +1,163 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+import { IbeInputLabel } from '../ibe/ibe-input-label';
+import {
+  INITIAL_PASSENGERS,
+  PassengerCounts,
+  PassengerStep,
+  PassengerType,
+  PassengerWarning,
+  addPassenger,
+  fillLimit,
+  passengerCaption,
+  passengerLimit,
+  passengerRows,
+  passengerSummary,
+  removePassenger,
+} from './passenger-rules';
+
+/** Detail of the window event "update-passengers". */
+export interface UpdatePassengersDetail {
+  readonly adults: number;
+  readonly children: number;
+  readonly infants: number;
+}
+
+let nextId = 0;
+
+/** Counts the adults, children and infants of a search and announces every change on the window. */
+@Component({
+  selector: 'app-passenger',
+  templateUrl: './passenger.component.html',
+  styleUrl: './passenger.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+})
+export class PassengerComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly labelTextPassenger = input<IbeInputLabel | null>();
+  readonly labelTextAdults = input<IbeInputLabel | null>();
+  readonly labelTextChildrens = input<IbeInputLabel | null>();
+  readonly labelTextInfants = input<IbeInputLabel | null>();
+  readonly labelQuantity = input<string | null>();
+  readonly labelAdultInfant = input<string | null>();
+  readonly warningChildrenNoAdults = input<string | null>();
+  readonly warningMaxChildrenAndAdults = input<string | null>();
+  readonly maxChildrenAndAdults = input<number | null>();
+  readonly currentLocale = input<string | null>();
+
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
+
+  private readonly counts = signal<PassengerCounts>(INITIAL_PASSENGERS);
+  private readonly warning = signal<PassengerWarning | null>(null);
+
+  /** Whether the drop-down is open. */
+  readonly show = signal(false);
+  readonly adults = computed(() => this.counts().adults);
+  readonly childrens = computed(() => this.counts().childrens);
+  readonly babies = computed(() => this.counts().babies);
+
+  private readonly words = computed(() => ({
+    adults: this.labelTextAdults()?.name,
+    childrens: this.labelTextChildrens()?.name,
+    babies: this.labelTextInfants()?.name,
+  }));
+  private readonly limit = computed(() => passengerLimit(this.maxChildrenAndAdults()));
+
+  /** The rows of the drop-down, rebuilt from the content texts and the locale. */
+  readonly data = computed(() => passengerRows(this.words(), this.currentLocale()));
+  /** The summary in the field. */
+  readonly total = computed(() => passengerSummary(this.counts(), this.labelTextPassenger()?.name));
+  /** The warning under the rows, in the current content's words. */
+  readonly message = computed(() => {
+    switch (this.warning()) {
+      case 'max':
+        return fillLimit(this.warningMaxChildrenAndAdults(), this.limit());
+      case 'infantsPerAdult':
+        return this.labelAdultInfant() ?? '';
+      case 'childrenNoAdults':
+        return this.warningChildrenNoAdults() ?? '';
+      default:
+        return '';
+    }
+  });
+
+  protected readonly caption = computed(() => passengerCaption(this.counts(), this.words()));
+  protected readonly iconUrl = computed(() => this.labelTextPassenger()?.mobile_icon?.url || null);
+  protected readonly english = computed(() => !!this.currentLocale()?.includes('en'));
+  protected readonly id = `passenger-${nextId++}`;
+
+  constructor() {
+    const onPress = (event: MouseEvent) => {
+      if (!this.host.nativeElement.contains(event.target as Node | null)) this.close();
+    };
+    this.document.addEventListener('mousedown', onPress);
+    inject(DestroyRef).onDestroy(() => this.document.removeEventListener('mousedown', onPress));
+  }
+
+  /** Opens the drop-down. */
+  open(): void {
+    this.show.set(true);
+  }
+
+  /** Closes the drop-down. */
+  close(): void {
+    this.show.set(false);
+  }
+
+  /** Adds a traveller of the type when the airline's rules allow it. */
+  up(type: PassengerType): void {
+    this.apply(addPassenger(this.counts(), type, this.limit()));
+  }
+
+  /** Removes a traveller of the type when there is one. */
+  down(type: PassengerType): void {
+    this.apply(removePassenger(this.counts(), type));
+  }
+
+  /** The current count of the type. */
+  getNumber(type: PassengerType): number {
+    return this.counts()[type];
+  }
+
+  /** Announces the counts to the search panel. */
+  updateTotal(): void {
+    const { adults, childrens, babies } = this.counts();
+    this.document.defaultView?.dispatchEvent(
+      new CustomEvent<UpdatePassengersDetail>('update-passengers', {
+        detail: { adults, children: childrens, infants: babies },
+      }),
+    );
+  }
+
+  protected closeAndFocusField(): void {
+    this.close();
+    this.field().nativeElement.focus();
+  }
+
+  protected closeFromKeyboard(event: Event): void {
+    if (!this.show()) return;
+    event.stopPropagation();
+    this.closeAndFocusField();
+  }
+
+  private apply(step: PassengerStep): void {
+    this.warning.set(step.warning);
+    if (!step.changed) return;
+    this.counts.set(step.counts);
+    this.updateTotal();
+  }
+}
