@@ -1,10 +1,88 @@
-import { Injectable } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { AlertController, ToastController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { notificationText, notificationToastOptions, registrationErrorText } from './push-messages';
+import { PushMessage, PushPort } from './push-port';
+import { PUSH_PORT } from './push-port.token';
 
 /** Registers the device for push notifications and shows the ones that arrive. */
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
-  /** Starts the registration; called once when the app starts. */
-  Notification(): void {
-    // Registration arrives with the push step; the app shell already calls this once at start.
+  private readonly port: PushPort = inject(PUSH_PORT);
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+  private readonly handles: PluginListenerHandle[] = [];
+  private started = false;
+  private title: string | undefined;
+  private body: string | undefined;
+
+  constructor() {
+    addIcons({ close });
+    inject(DestroyRef).onDestroy(() => this.handles.forEach((handle) => void handle.remove()));
+  }
+
+  /** The title of the last notification received. */
+  get toastTitle(): string | undefined {
+    return this.title;
+  }
+
+  /** The body of the last notification received. */
+  get toastbody(): string | undefined {
+    return this.body;
+  }
+
+  /** Asks for permission, registers when granted and starts listening; called once when the app starts. */
+  async Notification(): Promise<void> {
+    // The listeners stay for the app's life; a second call must not double every message.
+    if (this.started) return;
+    this.started = true;
+    await Promise.all([this.registerWhenAllowed(), this.listen()]);
+  }
+
+  private async registerWhenAllowed(): Promise<void> {
+    try {
+      const permission = await this.port.requestPermissions();
+      if (permission.receive === 'granted') await this.port.register();
+    } catch (error) {
+      console.warn('Push notifications are not available.', error);
+    }
+  }
+
+  private async listen(): Promise<void> {
+    const added = [
+      // The device token stays on the device: nothing is shown and it is not sent anywhere.
+      this.port.addListener('registration', () => undefined),
+      this.port.addListener('registrationError', (error) => void this.showRegistrationError(error)),
+      this.port.addListener(
+        'pushNotificationReceived',
+        (message) => void this.showNotification(message),
+      ),
+      this.port.addListener('pushNotificationActionPerformed', () => undefined),
+    ];
+    for (const result of await Promise.allSettled(added)) {
+      if (result.status === 'fulfilled') this.handles.push(result.value);
+      else console.warn('Could not listen to push notifications.', result.reason);
+    }
+  }
+
+  private async showNotification(message: PushMessage | null | undefined): Promise<void> {
+    this.title = notificationText(message?.title);
+    this.body = notificationText(message?.body);
+    // A message with neither text (a data-only push) would be an empty box with a close button.
+    if (this.title === undefined && this.body === undefined) return;
+    const toast = await this.toasts.create(notificationToastOptions(this.title, this.body));
+    await toast.present();
+  }
+
+  private async showRegistrationError(error: unknown): Promise<void> {
+    const alert = await this.alerts.create({
+      message: registrationErrorText(error),
+      buttons: ['OK'],
+      backdropDismiss: false,
+    });
+    await alert.present();
   }
 }
