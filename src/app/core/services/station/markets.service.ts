@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+
+import { formatIataCodes, formatMarkets } from './markets-format';
+import { IataCodeIndex, MarketList, MarketsPayload } from './markets.models';
+
+/** Turns the airline's markets answer into the station lists of the pickers; keeps no state. */
+@Injectable({ providedIn: 'root' })
+export class MarketsService {
+  /** Every station of a markets answer by its IATA code, with its country. */
+  getFormattedIataCodes(payload: MarketsPayload): IataCodeIndex {
+    return formatIataCodes(payload);
+  }
+
+  /** The countries of a markets answer with their stations sorted by name, each with its reachable stations. */
+  getFormattedMarkets(payload: MarketsPayload, iataCodes: IataCodeIndex): MarketList {
+    return formatMarkets(payload, iataCodes);
+  }
+}
