@@ -1,0 +1,78 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, inject } from '@angular/core';
+
+import { DateTime } from '../date_time/date-time';
+import { FROM_INDEX, TO_INDEX, datePickerConstants } from '../date-picker.constants';
+import {
+  CalendarState,
+  initialCalendarState,
+  nextDateIndexOf,
+  selectedDateText,
+} from './calendar-state';
+
+/** Holds the departure and return picked on the fare calendar and announces every pick on the window. */
+@Injectable({ providedIn: 'root' })
+export class CalendarStateService {
+  private readonly window = inject(DOCUMENT).defaultView;
+  private state: CalendarState = initialCalendarState();
+
+  /** The first date of the calendar (today at midnight). */
+  get dateValue(): DateTime | undefined {
+    return this.state.dateValue;
+  }
+
+  /** Replaces the record by a copy with the new first date; the copy shares the date slots. */
+  set dateValue(dateValue: DateTime | undefined) {
+    this.state = { ...this.state, dateValue };
+  }
+
+  /** Whether the trip is one-way. */
+  get single(): boolean {
+    return this.state.single;
+  }
+
+  /** Replaces the record by a copy with the new one-way flag; the copy shares the date slots. */
+  set single(single: boolean) {
+    this.state = { ...this.state, single };
+  }
+
+  /** The current state record. */
+  get value(): CalendarState {
+    return this.state;
+  }
+
+  /** Makes `newState` the current record. */
+  updateState(newState: CalendarState): void {
+    this.state = newState;
+  }
+
+  /** Records a tap on a day and sends "updateInitialSelect" or "updateFinishSelect" before returning. */
+  select(dateTime: DateTime): void {
+    const selected = { dateTime, text: selectedDateText(dateTime) };
+    const index = this.findNextDateIndexOf(dateTime);
+    this.state.selectedDates[index] = selected;
+    this.state = { ...this.state, lastDateIndexUpdated: index };
+    const { UPDATE_FROM_DATE, UPDATE_TO_DATE } = datePickerConstants.windowEvent;
+    // dispatchEvent runs the listeners before it returns.
+    this.window?.dispatchEvent(
+      new CustomEvent(index === FROM_INDEX ? UPDATE_FROM_DATE : UPDATE_TO_DATE, {
+        detail: dateTime,
+      }),
+    );
+  }
+
+  /** The slot that a tap on `dateTime` would fill. */
+  findNextDateIndexOf(dateTime: DateTime): typeof FROM_INDEX | typeof TO_INDEX {
+    return nextDateIndexOf(this.state, dateTime);
+  }
+
+  /** Whether a departure has been picked. */
+  stateHasFromDate(): boolean {
+    return this.state.selectedDates[FROM_INDEX] !== undefined;
+  }
+
+  /** Whether a return has been picked. */
+  stateHasToDate(): boolean {
+    return this.state.selectedDates[TO_INDEX] !== undefined;
+  }
+}
