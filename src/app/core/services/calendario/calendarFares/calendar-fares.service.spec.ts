@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject } from 'rxjs';
+
+import { DeviceLanguage } from '../../language/device-language';
+import { LanguageService } from '../../language/language.service';
+import { MonthFares } from '../../Zorla/zorla.models';
+import { CentralTendency } from '../calendarDateColor/zorla-central-tendency';
+import { CalendarFaresService } from './calendar-fares.service';
+import { CalendarMonth } from './calendar-month';
+
+const monthFares = (year: number, month: number, fares: (number | null)[]): MonthFares => ({
+  year,
+  month,
+  currency: 'COP',
+  fares,
+  origin: 'BOG',
+  destination: 'MDE',
+});
+
+describe('CalendarFaresService', () => {
+  let service: CalendarFaresService;
+
+  function setUp(lang: DeviceLanguage = 'es'): void {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LanguageService,
+          useValue: {
+            defaultLang: lang,
+            languageChange$: new BehaviorSubject(lang).asObservable(),
+          },
+        },
+      ],
+    });
+    service = TestBed.inject(CalendarFaresService);
+  }
+
+  describe('buildMonth', () => {
+    const tendency: CentralTendency = { minValue: 100, medianValue: 160, maxValue: 400 };
+
+    it.each([
+      ['es', 2024, 2, '2024_2', 'febrero', 29, 'thu'],
+      ['en', 2024, 2, '2024_2', 'february', 29, 'thu'],
+      ['es', 2023, 2, '2023_2', 'febrero', 28, 'wed'],
+      ['en', 2026, 12, '2026_12', 'december', 31, 'tue'],
+      ['es', 2025, 3, '2025_3', 'marzo', 31, 'sat'],
+    ] as const)(
+      '%s %i-%i: id %s, name %s, %i days, first day %s',
+      (lang, year, month, id, name, days, first) => {
+        setUp(lang);
+
+        const built = service.buildMonth(monthFares(year, month, Array(days).fill(null)), tendency);
+
+        expect(built.id).toBe(id);
+        expect(built.year).toBe(year);
+        expect(built.name).toBe(name);
+        expect(built.days).toHaveLength(days);
+        expect(built.classNames).toEqual([
+          `calendar__date_picker__container__day--first--${first}`,
+        ]);
+      },
+    );
+
+    it('gives every day its date at midnight and its price level twice', () => {
+      setUp();
+      const fares = [100, 250, null, 400, ...Array(25).fill(null)];
+
+      const { days } = service.buildMonth(monthFares(2024, 2, fares), tendency);
+
+      expect(days.map((day) => day.dateTime.ymdToString())).toEqual(
+        Array.from({ length: 29 }, (_, i) => `2024-02-${String(i + 1).padStart(2, '0')}`),
+      );
+      expect(days.every((day) => day.dateTime.getDate().getHours() === 0)).toBe(true);
+      expect(days.slice(0, 4).map((day) => [day.class, day.defaultClass])).toEqual([
+        ['low', 'low'],
+        ['medium', 'medium'],
+        ['not_available', 'not_available'],
+        ['high', 'high'],
+      ]);
+    });
+
+    it('classes the days missing from a short fare list as not available', () => {
+      setUp();
+
+      const { days } = service.buildMonth(monthFares(2025, 4, [100]), tendency);
+
+      expect(days).toHaveLength(30);
+      expect(days.slice(1).every((day) => day.defaultClass === 'not_available')).toBe(true);
+    });
+  });
+
+  describe('mapFares', () => {
+    const months = [
+      monthFares(2025, 3, [100, 120, 160, 250, 400, ...Array(26).fill(null)]),
+      monthFares(2025, 4, Array(30).fill(null)),
+    ];
+
+    /** Runs mapFares into three recording holders; `order` lists the holders in publication order. */
+    function publish(list: readonly MonthFares[], step?: number) {
+      const order: string[] = [];
+      const published: Record<string, unknown> = {};
+      const holder = <T>(name: string) => ({
+        next: (value: T) => {
+          order.push(name);
+          published[name] = value;
+        },
+      });
+      service.mapFares(
+        list,
+        step,
+        holder('tendency'),
+        holder('counter'),
+        holder<CalendarMonth[]>('months'),
+      );
+      return {
+        order,
+        tendency: published['tendency'],
+        counter: published['counter'],
+        months: published['months'] as CalendarMonth[],
+      };
+    }
+
+    beforeEach(() => setUp());
+
+    it('publishes the tendency, then the counters, then the months', () => {
+      const published = publish(months, 50);
+
+      expect(published.order).toEqual(['tendency', 'counter', 'months']);
+      expect(published.tendency).toEqual({ minValue: 100, medianValue: 150, maxValue: 200 });
+      expect(published.counter).toEqual({ unavailable: 56, low: 2, medium: 1, high: 2 });
+      expect(published.months).toHaveLength(2);
+    });
+
+    it('builds new records each time and leaves a published counter alone', () => {
+      const first = publish(months);
+      const second = publish(months.slice(1));
+      const again = publish(months);
+
+      expect(again.months[0]).not.toBe(first.months[0]);
+      expect(again.months[0].days[0]).not.toBe(first.months[0].days[0]);
+      expect(again.months[0].days[0].dateTime).not.toBe(first.months[0].days[0].dateTime);
+      expect(first.counter).toEqual({ unavailable: 56, low: 2, medium: 2, high: 1 });
+      expect(second.counter).toEqual({ unavailable: 30, low: 0, medium: 0, high: 0 });
+    });
+
+    it('publishes absent values, zero counters and no months for an empty list', () => {
+      const published = publish([]);
+
+      expect(published.tendency).toEqual({});
+      expect(published.counter).toEqual({ unavailable: 0, low: 0, medium: 0, high: 0 });
+      expect(published.months).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { Injectable, inject } from '@angular/core';
+
+import { CalendarDayColorService } from '../calendarDateColor/calendar-day-color.service';
+import { DayLabelCounter } from '../calendarDateColor/day-label';
+import {
+  CentralTendency,
+  PriceStep,
+  ZorlaCentralTendency,
+} from '../calendarDateColor/zorla-central-tendency';
+import { CalendarUtilService } from '../calendarUtil/calendar-util.service';
+import { DateTime } from '../date_time/date-time';
+import { MonthFares } from '../../Zorla/zorla.models';
+import { CalendarDay } from './calendar-day';
+import { CalendarMonth } from './calendar-month';
+
+/** Something that takes published values, such as a value holder. */
+export interface ValueSink<T> {
+  next(value: T): void;
+}
+
+const FIRST_DAY_CLASS = 'calendar__date_picker__container__day--first--';
+
+/** Builds the calendar's display records and price statistics from months of lowest fares. */
+@Injectable({ providedIn: 'root' })
+export class CalendarFaresService {
+  private readonly calendarUtil = inject(CalendarUtilService);
+  private readonly dayColor = inject(CalendarDayColorService);
+
+  /** Publishes the central tendency, the day counters and new month records for `months`, in that order. */
+  mapFares(
+    months: readonly MonthFares[],
+    priceSteps: PriceStep,
+    centralTendency$: ValueSink<CentralTendency>,
+    dayLabelCounter$: ValueSink<DayLabelCounter>,
+    months$: ValueSink<CalendarMonth[]>,
+  ): void {
+    const centralTendency = new ZorlaCentralTendency(months, priceSteps).getValues();
+    centralTendency$.next(centralTendency);
+    this.dayColor.resetDayLabelCounters();
+    const calendarMonths = months.map((month) => this.buildMonth(month, centralTendency));
+    dayLabelCounter$.next(this.dayColor.dayLabelCounter);
+    months$.next(calendarMonths);
+  }
+
+  /** One month record with a classed day record per day of the month. */
+  buildMonth(monthFares: MonthFares, centralTendency: CentralTendency): CalendarMonth {
+    const { year, month, fares } = monthFares;
+    const lastDay = this.calendarUtil.lastDayOf(year, month);
+    const { firstDayShortName } = this.calendarUtil.getFirstDayOfWeek({ year, month });
+    const days: CalendarDay[] = [];
+    for (let i = 0; i < lastDay.day; i++) {
+      // Day first, then month, then year: the default value is in a leap year, so every day exists.
+      const dateTime = new DateTime()
+        .withDay(i + 1)
+        .withMonth(month)
+        .withYear(year);
+      days.push({ ...this.dayColor.getCalendarDay(fares[i], centralTendency), dateTime });
+    }
+    return {
+      id: `${year}_${month}`,
+      year,
+      name: this.calendarUtil.getMonthName(lastDay.dateTime),
+      days,
+      classNames: [FIRST_DAY_CLASS + firstDayShortName],
+    };
+  }
+}
