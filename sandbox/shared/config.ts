@@ -35,12 +35,15 @@ function port(env: Env, key: string, fallback: number): number {
 
 function origin(env: Env, key: string, fallback: string): string {
   const raw = env[key] || fallback;
+  const refuse = () =>
+    new Error(`${key} must be an origin such as http://localhost:4200, got "${raw}"`);
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
-    throw new Error(`${key} must be an origin such as http://localhost:4200, got "${raw}"`);
+    throw refuse();
   }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw refuse();
   return url.origin;
 }
 
