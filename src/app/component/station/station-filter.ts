@@ -1,0 +1,53 @@
+import { MarketList, Station } from '../../core/services/station/markets.models';
+
+/** Removes the accents of a text, as `StringCapitalizerService.removeAccents` does. */
+export type AccentRemover = (text: string) => string;
+
+/**
+ * Whether a station matches the typed text: its name (lower-cased, without accents) or its
+ * code (lower-cased) contains it anywhere. The text comes already lower-cased and without accents.
+ */
+export function matchStationWith(
+  station: Station,
+  text: string,
+  removeAccents: AccentRemover,
+): boolean {
+  return (
+    removeAccents((station.name ?? '').toLowerCase()).includes(text) ||
+    (station.iata_code ?? '').toLowerCase().includes(text)
+  );
+}
+
+/** The countries of the list, in order, with only their matching stations; countries left empty are dropped. */
+export function filterMarkets(
+  markets: MarketList,
+  text: string,
+  removeAccents: AccentRemover,
+): MarketList {
+  return markets
+    .map(({ country, stations }) => ({
+      country,
+      stations: stations.filter((station) => matchStationWith(station, text, removeAccents)),
+    }))
+    .filter(({ stations }) => stations.length > 0);
+}
+
+/** The typed filter as the stations are compared with: lower-cased, without accents. */
+export function normaliseFilter(text: string, removeAccents: AccentRemover): string {
+  return removeAccents(text.toLowerCase());
+}
+
+/** The only station a list offers, or null when it offers none or several. */
+export function onlyStation(markets: MarketList): Station | null {
+  return markets.length === 1 && markets[0].stations.length === 1 ? markets[0].stations[0] : null;
+}
+
+/** A chosen station as the field shows it: the code alone on a phone, else name and code. */
+export function airportTextOf(name: string, iata: string, phone: boolean): string {
+  return phone ? iata : `${name} (${iata})`;
+}
+
+/** The station name shown in brackets under the field on a phone. */
+export function cityTextOf(name: string): string {
+  return `(${name})`;
+}

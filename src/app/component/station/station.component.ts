@@ -1,0 +1,271 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+
+import { MarketList, Station } from '../../core/services/station/markets.models';
+import { StringCapitalizerService } from '../../core/services/string/string-capitalizer.service';
+import {
+  CountryTranslation,
+  GetTranslatedNamePipe,
+  StationTranslation,
+} from '../../pipes/get-translated-name.pipe';
+import { StationIsNewRoutePipe } from '../../pipes/station-is-new-route.pipe';
+import { IbeInputLabel } from '../ibe/ibe-input-label';
+import {
+  airportTextOf,
+  cityTextOf,
+  filterMarkets,
+  matchStationWith,
+  normaliseFilter,
+  onlyStation,
+} from './station-filter';
+
+/** The widest window that gets the phone layout. */
+export const PHONE_MAX_WIDTH = 578;
+/** How long an opened picker waits before taking the keyboard focus into its filter. */
+export const FOCUS_DELAY_MS = 400;
+
+/** Detail of the window event "station-change". */
+export interface StationChangeDetail {
+  readonly station: Station;
+  /** The picker's `id_label`: "input_departure" or "input_destination". */
+  readonly location: string;
+  readonly isDestinationInput: boolean;
+}
+
+/** The content's translations of country and station names. */
+export interface CountriesAndStationsNames {
+  readonly translatedCountryNames?: readonly CountryTranslation[] | null;
+  readonly translatedStationNames?: readonly StationTranslation[] | null;
+}
+
+/** The content's texts for stations of new routes. */
+export interface PrismicNewRoute {
+  readonly launching?: string | null;
+  readonly new_route?: string | null;
+}
+
+let nextId = 0;
+
+/** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
+@Component({
+  selector: 'app-station',
+  imports: [GetTranslatedNamePipe, StationIsNewRoutePipe],
+  templateUrl: './station.component.html',
+  styleUrl: './station.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.station--phone]': 'isMobile()',
+    '(keydown.escape)': 'closeFromKeyboard($event)',
+  },
+})
+export class StationComponent {
+  private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
+  private readonly strings = inject(StringCapitalizerService);
+  private readonly translate = new GetTranslatedNamePipe();
+
+  readonly label = input<IbeInputLabel | null>();
+  readonly isDestinationInput = input(false);
+  readonly marketsData = input<MarketList | null>();
+  /** Left unbound by the destination picker, which only opens once it has stations. */
+  readonly loadingMarkets = input<boolean | undefined>(undefined);
+  readonly show = input<boolean | undefined>(undefined);
+  readonly countriesAndStationsNames = input<CountriesAndStationsNames | null>();
+  readonly newRoutes = input<readonly string[] | null>();
+  readonly prismicNewRoute = input<PrismicNewRoute | null>();
+
+  private readonly fieldRef = viewChild<ElementRef<HTMLButtonElement>>('field');
+  private readonly filterRef = viewChild<ElementRef<HTMLInputElement>>('filter');
+  private readonly dialogRef = viewChild<ElementRef<HTMLElement>>('dialog');
+
+  /** Whether the drop-down is open; follows `show` and the user's own opening and closing. */
+  readonly isOpen = linkedSignal(() => !!this.show());
+  /** Whether the window is at most 578 px wide. */
+  readonly isMobile = signal(this.windowIsPhone());
+
+  /** The station shown in the field; new stations clear it. */
+  private readonly chosen = linkedSignal<MarketList | null | undefined, ChosenStation | null>({
+    source: this.marketsData,
+    computation: () => null,
+  });
+  // Resets on new stations and on every opening or closing, so a picker never reopens filtered.
+  private readonly filterText = linkedSignal({
+    source: () => ({ markets: this.marketsData(), open: this.isOpen() }),
+    computation: () => '',
+  });
+
+  /** The chosen station as the field shows it: its code on a phone, else its name and code. */
+  readonly airportText = computed(() => {
+    const chosen = this.chosen();
+    return chosen ? airportTextOf(chosen.name, chosen.iata, this.isMobile()) : '';
+  });
+  /** The chosen station's name in brackets, shown under the field on a phone. */
+  readonly cityText = computed(() => {
+    const chosen = this.chosen();
+    return chosen ? cityTextOf(chosen.name) : '';
+  });
+  /** The stations the drop-down lists: every one, or those matching the filter. */
+  readonly filteredMarkets = computed<MarketList>(() => {
+    const markets = this.marketsData() ?? [];
+    const text = this.filterText();
+    return text ? filterMarkets(markets, text, this.removeAccents) : markets;
+  });
+
+  protected readonly caption = computed(() => this.label()?.name || 'Origen');
+  protected readonly placeholder = computed(() => this.label()?.placeholder || 'Selecciona');
+  protected readonly iconUrl = computed(() => this.label()?.mobile_icon?.url || null);
+  protected readonly countryNames = computed(
+    () => this.countriesAndStationsNames()?.translatedCountryNames ?? [],
+  );
+  protected readonly stationNames = computed(
+    () => this.countriesAndStationsNames()?.translatedStationNames ?? [],
+  );
+  protected readonly id = `station-${nextId++}`;
+
+  private focusTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    const window = this.document.defaultView;
+    const onPress = (event: MouseEvent) => {
+      if (!this.host.nativeElement.contains(event.target as Node | null)) this.isOpen.set(false);
+    };
+    const onResize = () => this.isMobile.set(this.windowIsPhone());
+    this.document.addEventListener('mousedown', onPress);
+    window?.addEventListener('resize', onResize);
+    inject(DestroyRef).onDestroy(() => {
+      this.document.removeEventListener('mousedown', onPress);
+      window?.removeEventListener('resize', onResize);
+      clearTimeout(this.focusTimer);
+    });
+
+    effect(() => {
+      if (this.show()) untracked(() => this.focusFilterLater(FOCUS_DELAY_MS));
+    });
+  }
+
+  /** Opens the drop-down when there are stations to list or their loading is being shown. */
+  open(): void {
+    if (this.isOpen()) return;
+    if (this.marketsData() == null && this.loadingMarkets() === undefined) return;
+    this.isOpen.set(true);
+    // The field gives way to the filter; keep the keyboard focus in the picker.
+    afterNextRender(() => this.focusFilter(), { injector: this.injector });
+  }
+
+  /** Shows the station in the field and, once the picker has its content label, reports it to the panel. */
+  select(station: Station | null | undefined): void {
+    if (!station) {
+      this.chosen.set(null);
+      return;
+    }
+    const hadFocus = this.host.nativeElement.contains(this.document.activeElement);
+    const name = this.translate.transform(station.iata_code, {
+      type: 'station',
+      translatedNames: this.stationNames(),
+      stationName: station.name,
+    });
+    this.setInputText(name, station.iata_code);
+    if (hadFocus) this.focusFieldAfterRender();
+
+    const label = this.label();
+    if (!label) return;
+    this.document.defaultView?.dispatchEvent(
+      new CustomEvent<StationChangeDetail>('station-change', {
+        detail: {
+          station,
+          location: label.id_label,
+          isDestinationInput: this.isDestinationInput(),
+        },
+      }),
+    );
+  }
+
+  /** Closes the drop-down and shows the station in the field. */
+  setInputText(name: string, iata: string): void {
+    this.isOpen.set(false);
+    this.chosen.set({ name, iata });
+  }
+
+  /** Filters by the typed text; Enter picks the station when only one is listed. */
+  handleFilter(keyboardEv: KeyboardEvent): void {
+    const only = onlyStation(this.filteredMarkets());
+    // Phone keyboards often leave `code` empty; `key` still names Enter.
+    if (only && (keyboardEv.code === 'Enter' || keyboardEv.key === 'Enter')) {
+      this.select(only);
+      return;
+    }
+    const field = keyboardEv.target as HTMLInputElement | null;
+    this.filterMarkets(normaliseFilter(field?.value ?? '', this.removeAccents));
+  }
+
+  /** Lists only the stations that match `text` (already lower-cased and without accents). */
+  filterMarkets(text: string): void {
+    if (this.marketsData() == null) return;
+    this.filterText.set(text);
+  }
+
+  /** Whether a station matches `text` (already lower-cased and without accents). */
+  matchStationWith(station: Station, text: string): boolean {
+    return matchStationWith(station, text, this.removeAccents);
+  }
+
+  protected filterFromInput(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    this.filterMarkets(normaliseFilter(field.value, this.removeAccents));
+  }
+
+  protected closeAndFocusField(): void {
+    this.isOpen.set(false);
+    this.focusFieldAfterRender();
+  }
+
+  protected closeFromKeyboard(event: Event): void {
+    if (!this.isOpen()) return;
+    event.stopPropagation();
+    this.closeAndFocusField();
+  }
+
+  private readonly removeAccents = (text: string) => this.strings.removeAccents(text);
+
+  private windowIsPhone(): boolean {
+    return (this.document.defaultView?.innerWidth ?? Infinity) <= PHONE_MAX_WIDTH;
+  }
+
+  private focusFilterLater(delay: number): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => {
+      if (this.isOpen()) this.focusFilter();
+    }, delay);
+  }
+
+  /** On a phone the list's dialog takes the focus, so that no keyboard pops up over it. */
+  private focusFilter(): void {
+    const target = this.isMobile() ? this.dialogRef() : this.filterRef();
+    target?.nativeElement.focus();
+  }
+
+  private focusFieldAfterRender(): void {
+    afterNextRender(() => this.fieldRef()?.nativeElement.focus(), { injector: this.injector });
+  }
+}
+
+interface ChosenStation {
+  readonly name: string;
+  readonly iata: string;
+}
