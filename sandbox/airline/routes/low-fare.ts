@@ -1,0 +1,57 @@
+import { badRequest, HttpError } from '../../shared/create-server';
+import { lowFares } from '../data/low-fares';
+import { isRoute, stationByCode } from '../data/network';
+import type { AirlineRouteModule } from '../route-module';
+
+interface LowFareQuery {
+  readonly origin: string;
+  readonly destination: string;
+  readonly year: number;
+  readonly month: number;
+  readonly months: number;
+  readonly ADT?: number;
+  readonly CHD?: number;
+}
+
+const IATA = { type: 'string', pattern: '^[A-Za-z]{3}$' } as const;
+const COUNT = { type: 'integer', minimum: 0, maximum: 9 } as const;
+
+/**
+ * `GET /availability/low_fare/`: the lowest fare of every day of `months` months from
+ * `year`/`month`, in the origin country's currency. A pair the network does not fly has no months.
+ */
+export const lowFareRoutes: AirlineRouteModule = async (app) => {
+  app.get<{ Querystring: LowFareQuery }>(
+    '/availability/low_fare/',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['origin', 'destination', 'year', 'month'],
+          properties: {
+            origin: IATA,
+            destination: IATA,
+            year: { type: 'integer', minimum: 2000, maximum: 2100 },
+            month: { type: 'integer', minimum: 1, maximum: 12 },
+            months: { type: 'integer', minimum: 1, maximum: 12, default: 2 },
+            ADT: COUNT,
+            CHD: COUNT,
+          },
+        },
+      },
+    },
+    async (request) => {
+      const query = request.query;
+      const origin = query.origin.toUpperCase();
+      const destination = query.destination.toUpperCase();
+      for (const code of [origin, destination]) {
+        if (!stationByCode(code)) throw new HttpError(404, `No station has the code ${code}`);
+      }
+      if (origin === destination) throw badRequest('origin and destination must differ');
+      const seats = (query.ADT ?? 0) + (query.CHD ?? 0);
+      if (seats > 9) throw badRequest('At most 9 seats (ADT plus CHD) can be asked for');
+      if (!isRoute(origin, destination)) return [];
+      return lowFares({ ...query, origin, destination, seats: Math.max(1, seats) });
+    },
+  );
+};
