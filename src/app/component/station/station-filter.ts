@@ -1,4 +1,4 @@
-import { MarketList, Station } from '../../core/services/station/markets.models';
+import { MarketList, MarketStation } from '../../core/services/station/markets.models';
 
 /** Removes the accents of a text, as `StringCapitalizerService.removeAccents` does. */
 export type AccentRemover = (text: string) => string;
@@ -8,7 +8,7 @@ export type AccentRemover = (text: string) => string;
  * code (lower-cased) contains it anywhere. The text comes already lower-cased and without accents.
  */
 export function matchStationWith(
-  station: Station,
+  station: MarketStation,
   text: string,
   removeAccents: AccentRemover,
 ): boolean {
@@ -38,7 +38,7 @@ export function normaliseFilter(text: string, removeAccents: AccentRemover): str
 }
 
 /** The only station a list offers, or null when it offers none or several. */
-export function onlyStation(markets: MarketList): Station | null {
+export function onlyStation(markets: MarketList): MarketStation | null {
   return markets.length === 1 && markets[0].stations.length === 1 ? markets[0].stations[0] : null;
 }
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MarketsService } from '../../core/services/station/markets.service';
-import { MarketsPayload } from '../../core/services/station/markets.models';
+import { MarketsPayload } from '../../core/services/Zorla/zorla.models';
 import { StationChangeDetail, StationComponent } from './station.component';
 
 const payload: MarketsPayload = {

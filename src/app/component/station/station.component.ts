@@ -16,7 +16,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { MarketList, Station } from '../../core/services/station/markets.models';
+import { MarketList, MarketStation } from '../../core/services/station/markets.models';
 import { StringCapitalizerService } from '../../core/services/string/string-capitalizer.service';
 import {
   CountryTranslation,
@@ -24,6 +24,7 @@ import {
   StationTranslation,
 } from '../../pipes/get-translated-name.pipe';
 import { StationIsNewRoutePipe } from '../../pipes/station-is-new-route.pipe';
+import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { IbeInputLabel } from '../ibe/ibe-input-label';
 import {
   airportTextOf,
@@ -41,7 +42,7 @@ export const FOCUS_DELAY_MS = 400;
 
 /** Detail of the window event "station-change". */
 export interface StationChangeDetail {
-  readonly station: Station;
+  readonly station: MarketStation;
   /** The picker's `id_label`: "input_departure" or "input_destination". */
   readonly location: string;
   readonly isDestinationInput: boolean;
@@ -64,7 +65,7 @@ let nextId = 0;
 /** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
 @Component({
   selector: 'app-station',
-  imports: [GetTranslatedNamePipe, StationIsNewRoutePipe],
+  imports: [BoomerangLoadingComponent, GetTranslatedNamePipe, StationIsNewRoutePipe],
   templateUrl: './station.component.html',
   styleUrl: './station.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -169,7 +170,7 @@ export class StationComponent {
   }
 
   /** Shows the station in the field and, once the picker has its content label, reports it to the panel. */
-  select(station: Station | null | undefined): void {
+  select(station: MarketStation | null | undefined): void {
     if (!station) {
       this.chosen.set(null);
       return;
@@ -221,7 +222,7 @@ export class StationComponent {
   }
 
   /** Whether a station matches `text` (already lower-cased and without accents). */
-  matchStationWith(station: Station, text: string): boolean {
+  matchStationWith(station: MarketStation, text: string): boolean {
     return matchStationWith(station, text, this.removeAccents);
   }
 

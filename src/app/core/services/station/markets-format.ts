@@ -1,10 +1,5 @@
-import {
-  IataCodeIndex,
-  IataCodeEntry,
-  MarketList,
-  MarketsPayload,
-  Station,
-} from './markets.models';
+import { MarketsPayload, Station } from '../Zorla/zorla.models';
+import { IataCodeEntry, IataCodeIndex, MarketList } from './markets.models';
 
 /** The countries of a markets answer with their stations, in the answer's order; `token` is no country. */
 function countriesOf(payload: MarketsPayload): [string, readonly Station[]][] {

@@ -1,29 +1,20 @@
-/** A station as the markets answer gives it; fields the app does not read are carried along. */
-export interface Station {
-  readonly iata_code: string;
-  readonly name: string;
-  /** IATA codes of the stations reachable from this one. */
-  readonly destinations?: readonly string[];
-  /** The reachable stations grouped by country; only on the stations of the origin list. */
+import { Station } from '../Zorla/zorla.models';
+
+/** A station of a picker's list; on the origin list it carries the stations reachable from it. */
+export interface MarketStation extends Station {
+  /** The reachable stations grouped by country; their own stations carry no such list. */
   readonly destinationMarkets?: MarketList;
-  readonly [field: string]: unknown;
 }
 
 /** One country of a market list with its stations, sorted by name. */
-export interface MarketCountry {
+export interface MarketEntry {
   /** The country name exactly as the markets answer keys it, e.g. "Colombia". */
   readonly country: string;
-  readonly stations: readonly Station[];
+  readonly stations: readonly MarketStation[];
 }
 
 /** Countries with their stations, in the markets answer's order. */
-export type MarketList = readonly MarketCountry[];
-
-/** The markets answer: one key per country name, plus the API `token`. */
-export interface MarketsPayload {
-  readonly token?: string;
-  readonly [country: string]: { readonly stations?: readonly Station[] } | string | undefined;
-}
+export type MarketList = readonly MarketEntry[];
 
 /** Where a code's station is listed. */
 export interface IataCodeEntry {

@@ -1,4 +1,4 @@
-import { MarketsPayload } from './markets.models';
+import { MarketsPayload } from '../Zorla/zorla.models';
 import { MarketsService } from './markets.service';
 
 const medellin = { iata_code: 'MDE', name: 'Medellín', destinations: ['BOG'] };
@@ -89,7 +89,10 @@ describe('MarketsService', () => {
     });
 
     it('gives a station without destinations an empty list', () => {
-      const answer = { Colombia: { stations: [{ iata_code: 'BOG', name: 'Bogotá' }] } };
+      // An answer without the list, though the API is meant to send one.
+      const answer = {
+        Colombia: { stations: [{ iata_code: 'BOG', name: 'Bogotá' }] },
+      } as unknown as MarketsPayload;
       const [colombia] = service.getFormattedMarkets(answer, service.getFormattedIataCodes(answer));
       expect(colombia.stations[0].destinationMarkets).toEqual([]);
     });

@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 
+import { MarketsPayload } from '../Zorla/zorla.models';
 import { formatIataCodes, formatMarkets } from './markets-format';
-import { IataCodeIndex, MarketList, MarketsPayload } from './markets.models';
+import { IataCodeIndex, MarketList } from './markets.models';
 
 /** Turns the airline's markets answer into the station lists of the pickers; keeps no state. */
 @Injectable({ providedIn: 'root' })
