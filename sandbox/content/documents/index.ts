@@ -1,7 +1,8 @@
 import type { DocumentSource } from '../define-document';
 import { home } from './home';
+import { ibe } from './ibe';
 import { theme } from './theme';
 import { webFrontEndConfig } from './web-front-end-config';
 
 /** Every document source of the sandbox repository; a new type is one file and one line here. */
-export const CONTENT_SOURCES: readonly DocumentSource[] = [webFrontEndConfig, theme, home];
+export const CONTENT_SOURCES: readonly DocumentSource[] = [webFrontEndConfig, theme, home, ibe];
