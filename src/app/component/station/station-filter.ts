@@ -3,18 +3,26 @@ import { MarketList, MarketStation } from '../../core/services/station/markets.m
 /** Removes the accents of a text, as `StringCapitalizerService.removeAccents` does. */
 export type AccentRemover = (text: string) => string;
 
+/** The name a picker shows for a station, e.g. its translation in the locale's language. */
+export type ShownName = (station: MarketStation) => string;
+
 /**
  * Whether a station matches the typed text: its name (lower-cased, without accents) or its
  * code (lower-cased) contains it anywhere. The text comes already lower-cased and without accents.
+ * The name the picker shows counts as well, so a translated name can be typed as it reads.
  */
 export function matchStationWith(
   station: MarketStation,
   text: string,
   removeAccents: AccentRemover,
+  shownName?: ShownName,
 ): boolean {
+  const matchesName = (name: string | undefined) =>
+    removeAccents((name ?? '').toLowerCase()).includes(text);
   return (
-    removeAccents((station.name ?? '').toLowerCase()).includes(text) ||
-    (station.iata_code ?? '').toLowerCase().includes(text)
+    matchesName(station.name) ||
+    (station.iata_code ?? '').toLowerCase().includes(text) ||
+    (!!shownName && matchesName(shownName(station)))
   );
 }
 
@@ -23,11 +31,14 @@ export function filterMarkets(
   markets: MarketList,
   text: string,
   removeAccents: AccentRemover,
+  shownName?: ShownName,
 ): MarketList {
   return markets
     .map(({ country, stations }) => ({
       country,
-      stations: stations.filter((station) => matchStationWith(station, text, removeAccents)),
+      stations: stations.filter((station) =>
+        matchStationWith(station, text, removeAccents, shownName),
+      ),
     }))
     .filter(({ stations }) => stations.length > 0);
 }

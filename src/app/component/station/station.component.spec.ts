@@ -136,6 +136,19 @@ describe('StationComponent', () => {
       expect(listed()).toEqual(shown);
     });
 
+    it('finds a station by the translated name it shows', () => {
+      setup({
+        countriesAndStationsNames: {
+          translatedStationNames: [{ iata: 'TRU', translation: 'Truxillo' }],
+        },
+      });
+      open();
+      type('truxi');
+      expect(listed()).toEqual([['Perú', ['Truxillo']]]);
+      type('trujillo');
+      expect(listed()).toEqual([['Perú', ['Truxillo']]]);
+    });
+
     it('picks the only station listed on Enter and closes', () => {
       setup();
       open();

@@ -125,7 +125,7 @@ export class StationComponent {
   readonly filteredMarkets = computed<MarketList>(() => {
     const markets = this.marketsData() ?? [];
     const text = this.filterText();
-    return text ? filterMarkets(markets, text, this.removeAccents) : markets;
+    return text ? filterMarkets(markets, text, this.removeAccents, this.shownName) : markets;
   });
 
   protected readonly caption = computed(() => this.label()?.name || 'Origen');
@@ -176,12 +176,7 @@ export class StationComponent {
       return;
     }
     const hadFocus = this.host.nativeElement.contains(this.document.activeElement);
-    const name = this.translate.transform(station.iata_code, {
-      type: 'station',
-      translatedNames: this.stationNames(),
-      stationName: station.name,
-    });
-    this.setInputText(name, station.iata_code);
+    this.setInputText(this.shownName(station), station.iata_code);
     if (hadFocus) this.focusFieldAfterRender();
 
     const label = this.label();
@@ -223,7 +218,7 @@ export class StationComponent {
 
   /** Whether a station matches `text` (already lower-cased and without accents). */
   matchStationWith(station: MarketStation, text: string): boolean {
-    return matchStationWith(station, text, this.removeAccents);
+    return matchStationWith(station, text, this.removeAccents, this.shownName);
   }
 
   protected filterFromInput(event: Event): void {
@@ -243,6 +238,14 @@ export class StationComponent {
   }
 
   private readonly removeAccents = (text: string) => this.strings.removeAccents(text);
+
+  /** The station's name in the locale's language, as the list shows it. */
+  private readonly shownName = (station: MarketStation) =>
+    this.translate.transform(station.iata_code, {
+      type: 'station',
+      translatedNames: this.stationNames(),
+      stationName: station.name,
+    });
 
   private windowIsPhone(): boolean {
     return (this.document.defaultView?.innerWidth ?? Infinity) <= PHONE_MAX_WIDTH;
