@@ -9,6 +9,7 @@ import { firstDocument } from '../../../core/services/prismic/first-document';
 import { PrismicRichText } from '../../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../../core/services/prismic/prismic.service';
 import { richTextAsText } from '../../../core/services/prismic/rich-text';
+import { PickersPreviewComponent } from './pickers-preview.component';
 
 /**
  * Stands where the flight search panel goes, at its size, until the panel exists.
@@ -17,6 +18,7 @@ import { richTextAsText } from '../../../core/services/prismic/rich-text';
  */
 @Component({
   selector: 'app-panel-placeholder',
+  imports: [PickersPreviewComponent],
   templateUrl: './panel-placeholder.component.html',
   styleUrl: './panel-placeholder.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
