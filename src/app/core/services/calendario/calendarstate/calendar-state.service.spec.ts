@@ -76,6 +76,13 @@ describe('CalendarStateService', () => {
       expect(heard.map((e) => e.type)).toEqual(['updateInitialSelect', 'updateFinishSelect']);
     });
 
+    it('tapping the departure while a return is set makes the trip leave and return that day', () => {
+      tap(10, 15, 10);
+
+      expect(days()).toEqual([10, 10]);
+      expect(service.value.lastDateIndexUpdated).toBe(TO_INDEX);
+    });
+
     it('tapping the return after picking it makes the trip leave and return that day', () => {
       tap(10, 15, 15);
 

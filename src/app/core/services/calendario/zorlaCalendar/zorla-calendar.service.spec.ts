@@ -1,0 +1,541 @@
+import { TestBed } from '@angular/core/testing';
+import { EMPTY, Observable, Subject, of, throwError } from 'rxjs';
+
+import { MonthFares } from '../../Zorla/zorla.models';
+import { zorlaService } from '../../Zorla/zorla.service';
+import { ZorlaCalendarService } from './zorla-calendar.service';
+
+const ROUTE_FARE: Record<string, number> = { 'BOG-MDE': 100000, 'BOG-CTG': 200000 };
+
+/** `count` months from `month`/`year` for a route; each day's fare tells the route apart, every 7th day has none. */
+function monthsFrom(
+  origin: string,
+  destination: string,
+  month: number,
+  year: number,
+  count = 4,
+): MonthFares[] {
+  return Array.from({ length: count }, (_, k) => {
+    const m = ((month - 1 + k) % 12) + 1;
+    const y = year + Math.floor((month - 1 + k) / 12);
+    const days = new Date(y, m, 0).getDate();
+    const fares = Array.from({ length: days }, (_, d) =>
+      d % 7 === 6 ? null : ROUTE_FARE[`${origin}-${destination}`] + d,
+    );
+    return { year: y, month: m, currency: 'COP', fares, origin, destination };
+  });
+}
+
+interface MonthRequest {
+  readonly route: string;
+  readonly month: number;
+  readonly year: number;
+  answer(months?: MonthFares[]): void;
+  fail(error?: unknown): void;
+}
+
+/** The month request of the API client: answers at once, or waits for the test when `manual`. */
+class FakeLowFares {
+  manual = false;
+  nextAnswer: (() => Observable<MonthFares[]>) | undefined;
+  readonly requests: MonthRequest[] = [];
+  readonly getMonths = vi.fn((origin: string, destination: string, month: number, year: number) => {
+    const subject = new Subject<MonthFares[]>();
+    this.requests.push({
+      route: `${origin}-${destination}`,
+      month,
+      year,
+      answer: (months = monthsFrom(origin, destination, month, year)) => {
+        subject.next(months);
+        subject.complete();
+      },
+      fail: (error = new Error('offline')) => subject.error(error),
+    });
+    const planned = this.nextAnswer;
+    this.nextAnswer = undefined;
+    if (planned) return planned();
+    return this.manual ? subject : of(monthsFrom(origin, destination, month, year));
+  });
+
+  /** The last request, to answer by hand. */
+  get last(): MonthRequest {
+    return this.requests[this.requests.length - 1];
+  }
+}
+
+/** The current value of a holder. */
+function current<T>(stream: Observable<T>): T {
+  let value!: T;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value;
+}
+
+const ids = (months: readonly { id: string }[]) => months.map((month) => month.id);
+const idOf = (month: MonthFares) => `${month.year}_${month.month}`;
+/** First and last month of a list, as "2025_3…2025_6". */
+const span = (months: readonly MonthFares[]) =>
+  `${idOf(months[0])}…${idOf(months[months.length - 1])}`;
+
+describe('ZorlaCalendarService', () => {
+  let fake: FakeLowFares;
+  let service: ZorlaCalendarService;
+  let selectEvents: unknown[];
+  const onSelect = (event: Event) => selectEvents.push((event as CustomEvent).detail);
+
+  function createLoader(today: Date): void {
+    vi.setSystemTime(today);
+    service = TestBed.inject(ZorlaCalendarService);
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    fake = new FakeLowFares();
+    selectEvents = [];
+    window.addEventListener('updateInitialSelect', onSelect);
+    TestBed.configureTestingModule({ providers: [{ provide: zorlaService, useValue: fake }] });
+  });
+
+  afterEach(() => {
+    window.removeEventListener('updateInitialSelect', onSelect);
+    vi.useRealTimers();
+  });
+
+  const window$ = () => ids(current(service.lastMonthsRetrieved$));
+  const all$ = () => ids(current(service.allMonthsRetrieved$));
+  const indexes = () => [service.currentDesktopDataIndex, service.currentMobileDataIndex];
+  const cached = (origin = 'BOG', destination = 'MDE') =>
+    service.loadQueriesFrom(origin, destination);
+  const requested = () => fake.requests.map((r) => [r.route, r.month, r.year]);
+
+  describe('a wide screen, loader created in March 2025', () => {
+    const act: Record<string, () => Promise<boolean>> = {
+      'stations chosen': () => service.retrieveMonths('BOG', 'MDE', 0),
+      next: () => service.loadNextMonths('BOG', 'MDE', 0, false),
+      previous: () => service.loadPrevMonths('BOG', 'MDE', 0),
+    };
+    /** Action, request (month, year), cached months, window, desktop index, mobile index. */
+    type WalkRow = [string, [number, number] | null, string, string[], number, number];
+    const walk: WalkRow[] = [
+      ['stations chosen', [3, 2025], '2025_3…2025_6', ['2025_3', '2025_4'], 0, 0],
+      ['next', null, '2025_3…2025_6', ['2025_5', '2025_6'], 2, 0],
+      ['next', [7, 2025], '2025_3…2025_10', ['2025_7', '2025_8'], 4, 4],
+      ['next', null, '2025_3…2025_10', ['2025_9', '2025_10'], 6, 4],
+      ['previous', null, '2025_3…2025_10', ['2025_7', '2025_8'], 4, 4],
+    ];
+
+    it.each(walk.map((row, i) => [i + 1, ...row] as const))(
+      '%i. %s: request %j, cached %s, window %j, indexes %i and %i',
+      async (step, action, request, months, window, desktop, mobile) => {
+        createLoader(new Date(2025, 2, 20, 15, 30));
+        for (const [earlier] of walk.slice(0, step - 1)) {
+          await act[earlier]();
+        }
+        const before = fake.requests.length;
+
+        expect(await act[action]()).toBe(true);
+
+        expect(fake.requests.slice(before).map((r) => [r.month, r.year])).toEqual(
+          request ? [request] : [],
+        );
+        expect(span(cached())).toBe(months);
+        expect(window$()).toEqual(window);
+        expect(indexes()).toEqual([desktop, mobile]);
+        expect(current(service.loadingFromApi$)).toBe(false);
+      },
+    );
+
+    it('asks for four months without passengers', async () => {
+      createLoader(new Date(2025, 2, 1));
+
+      await service.retrieveMonths('BOG', 'MDE', 0);
+
+      expect(fake.getMonths).toHaveBeenCalledWith('BOG', 'MDE', 3, 2025, '4');
+    });
+  });
+
+  describe('a narrow screen, loader created in March 2025', () => {
+    it.each<[number, [number, number], string, string[], number]>([
+      [0, [3, 2025], '2025_3…2025_6', ['2025_3', '2025_4'], 0],
+      [1, [7, 2025], '2025_3…2025_10', ['2025_7', '2025_8'], 4],
+      [2, [11, 2025], '2025_3…2026_2', ['2025_11', '2025_12'], 8],
+      [3, [3, 2026], '2025_3…2026_6', ['2026_3', '2026_4'], 12],
+    ])(
+      '"next-month" %i times: last request %j, all of %s listed',
+      async (nexts, request, months, window, mobile) => {
+        createLoader(new Date(2025, 2, 31));
+        await service.retrieveMonths('BOG', 'MDE', 0);
+        for (let i = 0; i < nexts; i++) {
+          await service.loadNextMonths('BOG', 'MDE', 0, true);
+        }
+
+        expect(fake.requests).toHaveLength(nexts + 1);
+        expect([fake.last.month, fake.last.year]).toEqual(request);
+        expect(all$()).toEqual(cached().map(idOf));
+        expect(span(cached())).toBe(months);
+        expect(window$()).toEqual(window);
+        expect(indexes()).toEqual([mobile, mobile]);
+      },
+    );
+  });
+
+  describe('month arithmetic', () => {
+    it('a loader created in November 2026 with four months cached asks for March 2027', async () => {
+      createLoader(new Date(2026, 10, 30));
+      await service.retrieveMonths('BOG', 'MDE', 0);
+
+      await service.retrieveMonths('BOG', 'MDE', 0);
+
+      expect(requested()).toEqual([
+        ['BOG-MDE', 11, 2026],
+        ['BOG-MDE', 3, 2027],
+      ]);
+    });
+
+    it('a loader created in December 2026 with none cached asks for December 2026', async () => {
+      createLoader(new Date(2026, 11, 1));
+
+      await service.retrieveMonths('BOG', 'MDE', 0);
+
+      expect(requested()).toEqual([['BOG-MDE', 12, 2026]]);
+    });
+
+    it('keeps counting from the month of creation after the device date moves on', async () => {
+      createLoader(new Date(2025, 2, 31, 23, 59));
+      vi.setSystemTime(new Date(2025, 3, 2));
+
+      await service.retrieveMonths('BOG', 'MDE', 0);
+
+      expect(requested()).toEqual([['BOG-MDE', 3, 2025]]);
+    });
+  });
+
+  describe('loading a route', () => {
+    beforeEach(() => createLoader(new Date(2025, 2, 10)));
+
+    it('first load: no "updateInitialSelect", window of the first two months, both indexes 0', async () => {
+      expect(await service.loadMonths('BOG', 'MDE', 50)).toBe(true);
+
+      expect(selectEvents).toEqual([]);
+      expect(window$()).toEqual(['2025_3', '2025_4']);
+      expect(all$()).toEqual(['2025_3', '2025_4', '2025_5', '2025_6']);
+      expect(indexes()).toEqual([0, 0]);
+      expect(service.lastQuery).toEqual({ src: 'BOG', dst: 'MDE', steps: 50 });
+    });
+
+    it('the same route again requests the next four months and shows the first two of them', async () => {
+      await service.loadMonths('BOG', 'MDE', 0);
+
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+
+      expect(requested()).toEqual([
+        ['BOG-MDE', 3, 2025],
+        ['BOG-MDE', 7, 2025],
+      ]);
+      expect(selectEvents).toEqual([]);
+      expect(window$()).toEqual(['2025_7', '2025_8']);
+      expect(all$()).toHaveLength(8);
+      expect(indexes()).toEqual([4, 4]);
+    });
+
+    it('switching to a cached route makes no request, clears the shown dates and shows its first two months', async () => {
+      await service.loadMonths('BOG', 'MDE', 0);
+      await service.loadNextMonths('BOG', 'MDE', 0, false);
+      await service.loadMonths('BOG', 'CTG', 0);
+      selectEvents = [];
+
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+
+      expect(fake.requests).toHaveLength(2);
+      expect(selectEvents).toEqual([null]);
+      expect(window$()).toEqual(['2025_3', '2025_4']);
+      expect(current(service.lastZorlaCentralTendency$).minValue).toBe(100000);
+      expect(indexes()).toEqual([0, 0]);
+      expect(service.lastQuery).toEqual({ src: 'BOG', dst: 'MDE', steps: 0 });
+    });
+
+    it('a new route with nothing cached is requested after "updateInitialSelect" with no date', async () => {
+      await service.loadMonths('BOG', 'MDE', 0);
+
+      await service.loadMonths('BOG', 'CTG', 0);
+
+      expect(selectEvents).toEqual([null]);
+      expect(requested()[1]).toEqual(['BOG-CTG', 3, 2025]);
+      expect(current(service.zorlaCentralTendency$).minValue).toBe(200000);
+    });
+
+    it('publishes the all-months and the window lists as separate records', async () => {
+      await service.loadMonths('BOG', 'MDE', 0);
+
+      const [allFirst] = current(service.allMonthsRetrieved$);
+      const [windowFirst] = current(service.lastMonthsRetrieved$);
+      expect(windowFirst).not.toBe(allFirst);
+      expect(windowFirst.days[0]).not.toBe(allFirst.days[0]);
+      expect(windowFirst.days[0].dateTime).not.toBe(allFirst.days[0].dateTime);
+    });
+
+    it('an answer with no months shows an empty window with no values and zero counters', async () => {
+      fake.nextAnswer = () => of([]);
+
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+
+      expect(cached()).toEqual([]);
+      expect(window$()).toEqual([]);
+      expect(all$()).toEqual([]);
+      expect(current(service.lastZorlaCentralTendency$)).toEqual({});
+      expect(current(service.lastDayLabelCounter$)).toEqual({
+        unavailable: 0,
+        low: 0,
+        medium: 0,
+        high: 0,
+      });
+    });
+  });
+
+  describe('a failed request', () => {
+    beforeEach(() => createLoader(new Date(2025, 2, 10)));
+
+    it.each<[string, () => Observable<MonthFares[]>]>([
+      ['an error status', () => throwError(() => new Error('500'))],
+      ['a stream that ends without an answer', () => EMPTY],
+      [
+        'a failed conversion to COP',
+        () => {
+          throw new Error('Ha ocurrido un error. Las divisas aún no han sido cargadas');
+        },
+      ],
+    ])('after %s changes nothing but loading', async (_, failure) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await service.loadMonths('BOG', 'MDE', 0);
+      const shown = {
+        window: current(service.lastMonthsRetrieved$),
+        all: current(service.allMonthsRetrieved$),
+        tendency: current(service.zorlaCentralTendency$),
+        counter: current(service.lastDayLabelCounter$),
+      };
+      fake.nextAnswer = failure;
+
+      expect(await service.loadMonths('BOG', 'CTG', 0)).toBe(false);
+
+      expect(current(service.loadingFromApi$)).toBe(false);
+      expect(current(service.lastMonthsRetrieved$)).toBe(shown.window);
+      expect(current(service.allMonthsRetrieved$)).toBe(shown.all);
+      expect(current(service.zorlaCentralTendency$)).toBe(shown.tendency);
+      expect(current(service.lastDayLabelCounter$)).toBe(shown.counter);
+      expect(indexes()).toEqual([0, 0]);
+      expect(cached('BOG', 'CTG')).toEqual([]);
+      expect(consoleError).toHaveBeenCalled();
+    });
+
+    it('leaves the new route as the last query, so the next load asks for the same months again', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fake.nextAnswer = () => throwError(() => new Error('offline'));
+      await service.loadMonths('BOG', 'MDE', 0);
+
+      await service.loadMonths('BOG', 'MDE', 0);
+
+      expect(service.lastQuery?.dst).toBe('MDE');
+      expect(requested()).toEqual([
+        ['BOG-MDE', 3, 2025],
+        ['BOG-MDE', 3, 2025],
+      ]);
+      expect(window$()).toEqual(['2025_3', '2025_4']);
+    });
+  });
+
+  describe('loadPrevMonths at the first month', () => {
+    it('resolves false and publishes nothing', async () => {
+      createLoader(new Date(2025, 2, 10));
+      await service.loadMonths('BOG', 'MDE', 0);
+      const heard: unknown[] = [];
+      const streams: Observable<unknown>[] = [
+        service.loadingFromApi$,
+        service.lastMonthsRetrieved$,
+      ];
+      const subscriptions = streams.map((stream) => stream.subscribe((value) => heard.push(value)));
+      heard.length = 0;
+
+      expect(await service.loadPrevMonths('BOG', 'MDE', 0)).toBe(false);
+
+      subscriptions.forEach((s) => s.unsubscribe());
+      expect(heard).toEqual([]);
+      expect(current(service.loadingFromApi$)).toBe(false);
+    });
+  });
+
+  describe('publication order', () => {
+    const ALL = ['tendency', 'counter', 'months'];
+    const WINDOW = ['last tendency', 'last counter', 'last months'];
+    let heard: string[];
+
+    /** Records every publication of the seven holders and every "updateInitialSelect" from now on. */
+    function listen(): () => void {
+      const named: [string, Observable<unknown>][] = [
+        ['loading', service.loadingFromApi$],
+        ['tendency', service.zorlaCentralTendency$],
+        ['counter', service.dayLabelCounter$],
+        ['months', service.allMonthsRetrieved$],
+        ['last tendency', service.lastZorlaCentralTendency$],
+        ['last counter', service.lastDayLabelCounter$],
+        ['last months', service.lastMonthsRetrieved$],
+      ];
+      heard = [];
+      const subscriptions = named.map(([name, stream]) =>
+        stream.subscribe((value) => heard.push(name === 'loading' ? `loading ${value}` : name)),
+      );
+      const onEvent = () => heard.push('updateInitialSelect');
+      window.addEventListener('updateInitialSelect', onEvent);
+      // Drop the current values every holder replays on subscription.
+      heard = [];
+      return () => {
+        subscriptions.forEach((s) => s.unsubscribe());
+        window.removeEventListener('updateInitialSelect', onEvent);
+      };
+    }
+
+    beforeEach(() => createLoader(new Date(2025, 2, 10)));
+
+    const paths = [
+      {
+        path: 'first request',
+        before: async () => undefined,
+        load: () => service.loadMonths('BOG', 'MDE', 0),
+        expected: ['loading true', 'answer', ...ALL, ...WINDOW, 'loading false'],
+      },
+      {
+        path: 'request for another route',
+        before: () => service.loadMonths('BOG', 'MDE', 0),
+        load: () => service.loadMonths('BOG', 'CTG', 0),
+        expected: [
+          'loading true',
+          'updateInitialSelect',
+          'answer',
+          ...ALL,
+          ...WINDOW,
+          'loading false',
+        ],
+      },
+      {
+        path: 'cached route',
+        before: async () => {
+          await service.loadMonths('BOG', 'MDE', 0);
+          await service.loadMonths('BOG', 'CTG', 0);
+        },
+        load: () => service.loadMonths('BOG', 'MDE', 0),
+        expected: ['loading true', 'updateInitialSelect', ...ALL, ...WINDOW, 'loading false'],
+      },
+      {
+        path: 'failed request',
+        before: () => service.loadMonths('BOG', 'MDE', 0),
+        load: () => service.loadMonths('BOG', 'CTG', 0),
+        fail: true,
+        expected: ['loading true', 'updateInitialSelect', 'answer', 'loading false'],
+      },
+      {
+        path: 'window move in memory',
+        before: () => service.loadMonths('BOG', 'MDE', 0),
+        load: () => service.loadNextMonths('BOG', 'MDE', 0, false),
+        expected: ['loading true', ...WINDOW, 'loading false'],
+      },
+    ];
+
+    it.each(paths.map((row) => [row.path, row] as const))(
+      '%s',
+      async (_, { before, load, fail, expected }) => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await before();
+        fake.manual = true;
+        const stop = listen();
+        const requests = fake.requests.length;
+
+        const result = load();
+        if (fake.requests.length > requests) {
+          heard.push('answer');
+          if (fail) fake.last.fail();
+          else fake.last.answer();
+        }
+        await result;
+        stop();
+
+        expect(heard).toEqual(expected);
+      },
+    );
+  });
+
+  describe('overlapping answers', () => {
+    beforeEach(() => {
+      createLoader(new Date(2025, 2, 10));
+      fake.manual = true;
+    });
+
+    it('two requests for the same months of one route leave one copy of them', async () => {
+      const first = service.loadMonths('BOG', 'MDE', 0);
+      const second = service.loadMonths('BOG', 'MDE', 0);
+      const [a, b] = fake.requests;
+
+      a.answer();
+      b.answer();
+
+      expect(await Promise.all([first, second])).toEqual([true, true]);
+      expect(requested()).toEqual([
+        ['BOG-MDE', 3, 2025],
+        ['BOG-MDE', 3, 2025],
+      ]);
+      expect(cached().map(idOf)).toEqual(['2025_3', '2025_4', '2025_5', '2025_6']);
+      expect(all$()).toHaveLength(4);
+    });
+
+    it('an older answer after newer ones keeps the months held and the window shown', async () => {
+      const stale = service.loadMonths('BOG', 'MDE', 0);
+      const fresh = service.loadMonths('BOG', 'MDE', 0);
+      fake.requests[1].answer();
+      await fresh;
+      await service.loadNextMonths('BOG', 'MDE', 0, false);
+      const more = service.loadNextMonths('BOG', 'MDE', 0, false);
+      fake.last.answer();
+      await more;
+      const shown = window$();
+
+      fake.requests[0].answer();
+
+      expect(await stale).toBe(false);
+      expect(span(cached())).toBe('2025_3…2025_10');
+      expect(window$()).toEqual(shown);
+    });
+
+    it('an older answer for another route arriving last is cached but not shown', async () => {
+      const left = service.loadMonths('BOG', 'MDE', 0);
+      const chosen = service.loadMonths('BOG', 'CTG', 0);
+      const [mde, ctg] = fake.requests;
+      ctg.answer();
+      expect(await chosen).toBe(true);
+      const shown = {
+        window: current(service.lastMonthsRetrieved$),
+        all: current(service.allMonthsRetrieved$),
+      };
+
+      mde.answer();
+
+      expect(await left).toBe(false);
+      expect(current(service.lastMonthsRetrieved$)).toBe(shown.window);
+      expect(current(service.allMonthsRetrieved$)).toBe(shown.all);
+      expect(current(service.zorlaCentralTendency$).minValue).toBe(200000);
+      expect(span(cached('BOG', 'MDE'))).toBe('2025_3…2025_6');
+
+      // Going back to the route it answered for needs no request.
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+      expect(fake.requests).toHaveLength(2);
+      expect(current(service.lastZorlaCentralTendency$).minValue).toBe(100000);
+    });
+
+    it('the first load to finish ends loading, even with another request open', async () => {
+      const left = service.loadMonths('BOG', 'MDE', 0);
+      service.loadMonths('BOG', 'CTG', 0);
+
+      fake.requests[0].answer();
+      await left;
+
+      expect(current(service.loadingFromApi$)).toBe(false);
+      expect(current(service.lastMonthsRetrieved$)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,273 @@
+import { DOCUMENT } from '@angular/common';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { BehaviorSubject, Observable, defer, take } from 'rxjs';
+
+import { DayLabelCounter, emptyDayLabelCounter } from '../calendarDateColor/day-label';
+import {
+  CentralTendency,
+  PriceStep,
+  ZERO_CENTRAL_TENDENCY,
+} from '../calendarDateColor/zorla-central-tendency';
+import { CalendarFaresService } from '../calendarFares/calendar-fares.service';
+import { CalendarMonth } from '../calendarFares/calendar-month';
+import { DateTime } from '../date_time/date-time';
+import { datePickerConstants } from '../date-picker.constants';
+import { MonthFares } from '../../Zorla/zorla.models';
+import { zorlaService } from '../../Zorla/zorla.service';
+import { CalendarWindow, WindowSizes, nextWindow, previousWindow } from './calendar-window';
+import { monthYear } from './month-arithmetic';
+import { RouteCache } from './route-cache';
+
+/** Origin, destination and price step of a load. */
+export interface LowFareQuery {
+  readonly src: string;
+  readonly dst: string;
+  readonly steps: PriceStep;
+}
+
+/** Loads months of lowest fares per route, caches them, and publishes the window the calendar shows. */
+@Injectable({ providedIn: 'root' })
+export class ZorlaCalendarService {
+  private readonly zorla = inject(zorlaService);
+  private readonly calendarFares = inject(CalendarFaresService);
+  private readonly window = inject(DOCUMENT).defaultView;
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly queries = new RouteCache<MonthFares>();
+  private query: LowFareQuery | undefined;
+  private desktopIndex = 0;
+  private mobileIndex = 0;
+
+  /** Months in the two-month window of wide screens. */
+  readonly quantityOfMonths = 2;
+  /** Months per request, and per block on narrow screens. */
+  readonly quantityOfMonthsToRetrieve = 4;
+  /** Month (1 to 12) of the device's date when the loader was created: the first month ever requested. */
+  readonly firstMonth: number;
+  /** Year of the device's date when the loader was created. */
+  readonly currentYear: number;
+
+  private readonly loading = new BehaviorSubject<boolean>(false);
+  private readonly centralTendency = new BehaviorSubject<CentralTendency>(ZERO_CENTRAL_TENDENCY);
+  private readonly dayLabelCounter = new BehaviorSubject<DayLabelCounter>(emptyDayLabelCounter());
+  private readonly allMonths = new BehaviorSubject<CalendarMonth[]>([]);
+  private readonly lastCentralTendency = new BehaviorSubject<CentralTendency>(
+    ZERO_CENTRAL_TENDENCY,
+  );
+  private readonly lastDayLabelCounter = new BehaviorSubject<DayLabelCounter>(
+    emptyDayLabelCounter(),
+  );
+  private readonly lastMonths = new BehaviorSubject<CalendarMonth[]>([]);
+
+  /** Whether a load is under way. */
+  readonly loadingFromApi$: Observable<boolean> = this.loading.asObservable();
+  /** Lowest, median and highest fare over all cached months of the route. */
+  readonly zorlaCentralTendency$: Observable<CentralTendency> = this.centralTendency.asObservable();
+  /** Days per price level over all cached months of the route. */
+  readonly dayLabelCounter$: Observable<DayLabelCounter> = this.dayLabelCounter.asObservable();
+  /** Every cached month of the route, as display records. */
+  readonly allMonthsRetrieved$: Observable<CalendarMonth[]> = this.allMonths.asObservable();
+  /** Lowest, median and highest fare over the months of the window. */
+  readonly lastZorlaCentralTendency$: Observable<CentralTendency> =
+    this.lastCentralTendency.asObservable();
+  /** Days per price level over the months of the window. */
+  readonly lastDayLabelCounter$: Observable<DayLabelCounter> =
+    this.lastDayLabelCounter.asObservable();
+  /** The months of the window, as display records. */
+  readonly lastMonthsRetrieved$: Observable<CalendarMonth[]> = this.lastMonths.asObservable();
+
+  constructor() {
+    const { month, year } = new DateTime({ isNowDate: true }).ymd();
+    this.firstMonth = month;
+    this.currentYear = year;
+  }
+
+  /** Origin, destination and price step of the last load, or none before the first. */
+  get lastQuery(): LowFareQuery | undefined {
+    return this.query;
+  }
+
+  /** Position in the route's list of the first month of the two-month window. */
+  get currentDesktopDataIndex(): number {
+    return this.desktopIndex;
+  }
+
+  /** Position in the route's list of the first month of the last block of four. */
+  get currentMobileDataIndex(): number {
+    return this.mobileIndex;
+  }
+
+  /** Loads the months of a route: what `loadMonths` does. */
+  retrieveMonths(origin: string, destination: string, priceSteps: PriceStep): Promise<boolean> {
+    return this.loadMonths(origin, destination, priceSteps);
+  }
+
+  /**
+   * Shows a cached route, or requests the next four months of the route. Resolves true when a
+   * window was published; never rejects.
+   */
+  loadMonths(origin: string, destination: string, priceSteps: PriceStep): Promise<boolean> {
+    this.loading.next(true);
+    const cached = this.loadQueriesFrom(origin, destination);
+    const routeDiffers = this.differsFromLastQuery(origin, destination);
+    if (routeDiffers) {
+      // Clears the shown dates; the picked slots of the selection state stay.
+      this.window?.dispatchEvent(new CustomEvent(datePickerConstants.windowEvent.UPDATE_FROM_DATE));
+    }
+    this.query = { src: origin, dst: destination, steps: priceSteps };
+    if (routeDiffers && cached.length > 0) {
+      this.publishAll(cached, 0, priceSteps);
+      this.loading.next(false);
+      return Promise.resolve(true);
+    }
+    return this.request(origin, destination, priceSteps, cached);
+  }
+
+  /** Moves the window to later cached months, or requests more when there are none. */
+  loadNextMonths(
+    origin: string,
+    destination: string,
+    priceSteps: PriceStep,
+    isMobile: boolean,
+  ): Promise<boolean> {
+    const cached = this.loadQueriesFrom(origin, destination);
+    const move = nextWindow(
+      this.desktopIndex,
+      this.mobileIndex,
+      cached.length,
+      isMobile,
+      this.sizes,
+    );
+    if (!move) {
+      return this.retrieveMonths(origin, destination, priceSteps);
+    }
+    this.moveWindow(cached, move, priceSteps);
+    return Promise.resolve(true);
+  }
+
+  /** Moves the two-month window back; resolves false, publishing nothing, at the first month. */
+  loadPrevMonths(origin: string, destination: string, priceSteps: PriceStep): Promise<boolean> {
+    const cached = this.loadQueriesFrom(origin, destination);
+    const move = previousWindow(this.desktopIndex, this.mobileIndex, cached.length, this.sizes);
+    if (!move) {
+      return Promise.resolve(false);
+    }
+    this.moveWindow(cached, move, priceSteps);
+    return Promise.resolve(true);
+  }
+
+  /** The cached months of a route, or an empty list. */
+  loadQueriesFrom(origin: string, destination: string): readonly MonthFares[] {
+    return this.queries.get(origin, destination);
+  }
+
+  private get sizes(): WindowSizes {
+    return { wide: this.quantityOfMonths, block: this.quantityOfMonthsToRetrieve };
+  }
+
+  private differsFromLastQuery(origin: string, destination: string): boolean {
+    const last = this.query;
+    return !!last && !!last.dst && (last.src !== origin || last.dst !== destination);
+  }
+
+  private request(
+    origin: string,
+    destination: string,
+    priceSteps: PriceStep,
+    base: readonly MonthFares[],
+  ): Promise<boolean> {
+    const { month, year } = monthYear(this.firstMonth, this.currentYear, base.length);
+    return new Promise<boolean>((resolve) => {
+      let answered = false;
+      const fail = (error?: unknown) => {
+        console.error(`Could not load the low fares of ${origin}-${destination}`, error);
+        this.loading.next(false);
+        resolve(false);
+      };
+      defer(() =>
+        this.zorla.getMonths(
+          origin,
+          destination,
+          month,
+          year,
+          String(this.quantityOfMonthsToRetrieve),
+        ),
+      )
+        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+        .subscribe({
+          next: (months) => {
+            answered = true;
+            try {
+              resolve(this.receive(origin, destination, priceSteps, base, months));
+            } catch (error) {
+              fail(error);
+            }
+          },
+          error: (error: unknown) => {
+            answered = true;
+            fail(error);
+          },
+          complete: () => {
+            if (!answered) {
+              fail('no answer');
+            }
+          },
+        });
+    });
+  }
+
+  private receive(
+    origin: string,
+    destination: string,
+    priceSteps: PriceStep,
+    base: readonly MonthFares[],
+    months: readonly MonthFares[],
+  ): boolean {
+    const all = this.queries.append(origin, destination, base, months);
+    // An answer for a route the user has left is kept for later but not shown.
+    if (!all || this.query?.src !== origin || this.query.dst !== destination) {
+      this.loading.next(false);
+      return false;
+    }
+    this.publishAll(all, base.length, priceSteps);
+    this.loading.next(false);
+    return true;
+  }
+
+  /** Publishes every cached month, then the two months from `start` as the window. */
+  private publishAll(all: readonly MonthFares[], start: number, priceSteps: PriceStep): void {
+    this.desktopIndex = start;
+    this.mobileIndex = start;
+    this.calendarFares.mapFares(
+      all,
+      priceSteps,
+      this.centralTendency,
+      this.dayLabelCounter,
+      this.allMonths,
+    );
+    this.publishWindow(all.slice(start, start + this.quantityOfMonths), priceSteps);
+  }
+
+  private moveWindow(
+    cached: readonly MonthFares[],
+    move: CalendarWindow,
+    priceSteps: PriceStep,
+  ): void {
+    this.loading.next(true);
+    this.desktopIndex = move.desktopIndex;
+    this.mobileIndex = move.mobileIndex;
+    this.publishWindow(cached.slice(move.start, move.end), priceSteps);
+    this.loading.next(false);
+  }
+
+  private publishWindow(months: readonly MonthFares[], priceSteps: PriceStep): void {
+    this.calendarFares.mapFares(
+      months,
+      priceSteps,
+      this.lastCentralTendency,
+      this.lastDayLabelCounter,
+      this.lastMonths,
+    );
+  }
+}
