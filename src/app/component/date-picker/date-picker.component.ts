@@ -1,0 +1,183 @@
+import { DOCUMENT, NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  PLATFORM_ID,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+
+import {
+  SelectedDate,
+  selectedDateText,
+} from '../../core/services/calendario/calendarstate/calendar-state';
+import { DateTime } from '../../core/services/calendario/date_time/date-time';
+import {
+  FROM_INDEX,
+  TO_INDEX,
+  datePickerConstants,
+} from '../../core/services/calendario/date-picker.constants';
+import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
+import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
+import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
+import { IbeInputLabel } from '../ibe/ibe-input-label';
+import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
+import { legendRows } from './legend-rows';
+
+/** Widest window, in CSS pixels, with the phone layout. */
+export const DATE_PICKER_PHONE_MAX_WIDTH = 578;
+
+/** A date field's texts and icon: a label item of the search panel's content. */
+export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobile_icon'>;
+
+let nextId = 0;
+
+/**
+ * The search panel's date field: a departure box and, on a round trip, a return box, opening the
+ * fare calendar with its legend of prices. The boxes show what the calendar's pick events say.
+ */
+@Component({
+  selector: 'lib-date-picker',
+  templateUrl: './date-picker.component.html',
+  styleUrl: './date-picker.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DatePickerCalendarComponent, CurrencyFormatPipe, NgTemplateOutlet],
+  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+})
+export class DatePickerComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly document = inject(DOCUMENT);
+  private readonly view = this.document.defaultView;
+  private readonly loader = inject(ZorlaCalendarService);
+  private readonly converter = inject(CurrencyConverterService);
+
+  /** Both stations are chosen; until then the calendar does not open. */
+  readonly chosenPlaces = input<boolean | null | undefined>(false);
+  /** One-way trip: no return box. */
+  readonly single = input<boolean | null | undefined>(false);
+  /** Texts and icon of the departure box. */
+  readonly labelsDateInit = input<DateFieldLabels | null | undefined>();
+  /** Texts and icon of the return box. */
+  readonly labelsDateEnd = input<DateFieldLabels | null | undefined>();
+  /** Opens (true) or closes (false) the calendar whenever the panel changes it. */
+  readonly showCalendar = input<boolean | null | undefined>(false);
+  /** Whether the calendar shows its paging controls. */
+  readonly showNavigation = input<boolean | null | undefined>(true);
+  /** Written before each price of the legend. */
+  readonly labelLegendCalendar = input<string | null | undefined>();
+  /** The legend's text for days without fare. */
+  readonly labelLegendCalendarnotAvailablePrice = input<string | null | undefined>();
+  /** Shown by the calendar when there are no months. */
+  readonly labelUnavailableMonths = input<string | null | undefined>();
+
+  /** Whether the calendar panel is shown. */
+  readonly show = signal(false);
+  /** The shown departure (slot 0) and return (slot 1). */
+  readonly dateSelect = signal<readonly (SelectedDate | undefined)[]>([undefined, undefined]);
+  /** Today at midnight: the calendar's first date. */
+  readonly dateValue = new DateTime({ isNowDate: true, zeroHours: true });
+
+  protected readonly id = `date-picker-${nextId++}`;
+  protected readonly isPhone = signal(false);
+  protected readonly months = toSignal(this.loader.allMonthsRetrieved$, { requireSync: true });
+  protected readonly lastMonths = toSignal(this.loader.lastMonthsRetrieved$, { requireSync: true });
+  protected readonly loadingDates = toSignal(this.loader.loadingFromApi$, { requireSync: true });
+  protected readonly currencyCode = toSignal(this.converter.currencyChangeObservable$, {
+    requireSync: true,
+  });
+  protected readonly paymentMethod = toSignal(this.converter.paymentMethodChangeObservable$, {
+    requireSync: true,
+  });
+  private readonly allTendency = toSignal(this.loader.zorlaCentralTendency$, { requireSync: true });
+  private readonly allCounter = toSignal(this.loader.dayLabelCounter$, { requireSync: true });
+  private readonly windowTendency = toSignal(this.loader.lastZorlaCentralTendency$, {
+    requireSync: true,
+  });
+  private readonly windowCounter = toSignal(this.loader.lastDayLabelCounter$, {
+    requireSync: true,
+  });
+
+  /** Phones count the window's months, wider screens all loaded months. */
+  protected readonly legend = computed(() =>
+    this.isPhone()
+      ? legendRows(this.windowCounter(), this.windowTendency())
+      : legendRows(this.allCounter(), this.allTendency()),
+  );
+
+  constructor() {
+    effect(() => this.show.set(!!this.showCalendar()));
+
+    const destroyRef = inject(DestroyRef);
+    const onPress = (event: MouseEvent) => {
+      if (!this.host.nativeElement.contains(event.target as Node | null)) this.close();
+    };
+    const onPick = (slot: number) => (event: Event) => this.showPicked(slot, event);
+    const onFrom = onPick(FROM_INDEX);
+    const onTo = onPick(TO_INDEX);
+    const { UPDATE_FROM_DATE, UPDATE_TO_DATE } = datePickerConstants.windowEvent;
+    this.document.addEventListener('mousedown', onPress);
+    this.view?.addEventListener(UPDATE_FROM_DATE, onFrom);
+    this.view?.addEventListener(UPDATE_TO_DATE, onTo);
+    destroyRef.onDestroy(() => {
+      this.document.removeEventListener('mousedown', onPress);
+      this.view?.removeEventListener(UPDATE_FROM_DATE, onFrom);
+      this.view?.removeEventListener(UPDATE_TO_DATE, onTo);
+    });
+
+    if (isPlatformBrowser(inject(PLATFORM_ID)) && this.view) {
+      const view = this.view;
+      const measure = () => this.isPhone.set(view.innerWidth <= DATE_PICKER_PHONE_MAX_WIDTH);
+      measure();
+      view.addEventListener('resize', measure);
+      destroyRef.onDestroy(() => view.removeEventListener('resize', measure));
+    }
+  }
+
+  /** Shows the calendar, once both stations are chosen. */
+  open(): void {
+    if (!this.chosenPlaces() || this.show()) return;
+    this.show.set(true);
+  }
+
+  /** Hides the calendar. */
+  close(): void {
+    this.show.set(false);
+  }
+
+  /** The narrow list reached its end: asks for the next months. */
+  loadMoreMonths(): void {
+    this.view?.dispatchEvent(
+      new CustomEvent(datePickerConstants.windowEvent.NEXT_MONTH, { detail: this.dateValue }),
+    );
+  }
+
+  protected openFromKeyboard(event: Event): void {
+    event.preventDefault();
+    this.open();
+  }
+
+  protected closeFromKeyboard(event: Event): void {
+    if (!this.show()) return;
+    event.stopPropagation();
+    this.close();
+    this.host.nativeElement.querySelector<HTMLInputElement>('input')?.focus();
+  }
+
+  private showPicked(slot: number, event: Event): void {
+    const date = (event as CustomEvent<DateTime | null | undefined>).detail;
+    if (!(date instanceof DateTime)) {
+      // A route change clears both shown dates.
+      this.dateSelect.set([undefined, undefined]);
+      return;
+    }
+    const next = [...this.dateSelect()];
+    next[slot] = { text: selectedDateText(date), dateTime: date };
+    this.dateSelect.set(next);
+  }
+}
