@@ -29,6 +29,8 @@ const STYLES = `
   .notice { font-size: .9rem; color: #5a6478; margin: 0 0 1rem; }
   .route { font-size: 1.6rem; font-weight: 700; letter-spacing: .04em; margin: 0 0 .25rem; }
   .actions { margin-top: 1.5rem; display: flex; flex-wrap: wrap; gap: .75rem; }
+  .demo-users { list-style: none; padding: 0; display: grid; gap: .9rem; }
+  .demo-users .muted { display: block; margin-top: .2rem; }
 `;
 
 const LOGO = html`<svg width="28" height="28" viewBox="0 0 32 32" aria-hidden="true">
