@@ -290,6 +290,7 @@ describe('malformed and unknown requests', () => {
     const response = await get('/api/v2/documents/%E0%A4%A');
     expect(response.statusCode).toBe(400);
     expect(response.json()).toMatchObject({ error: 'Bad Request' });
+    expect(response.headers['access-control-allow-origin']).toBe(config.appOrigin);
   });
 
   it('serves the sandbox images as SVG', async () => {

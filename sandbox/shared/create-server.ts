@@ -48,7 +48,10 @@ export function createServer(name: string, options: ServerOptions = {}): Fastify
     bodyLimit: 64 * 1024,
     // Bad percent-encoding in the path and the like never reach a route.
     frameworkErrors: (error, _request, reply) => {
-      (reply as unknown as FastifyReply).code(400).send(errorBody(400, error.message));
+      const answer = reply as unknown as FastifyReply;
+      // These fail before any hook runs, so the CORS header is added here.
+      if (options.corsOrigin) answer.header('access-control-allow-origin', options.corsOrigin);
+      answer.code(400).send(errorBody(400, error.message));
     },
   });
 
