@@ -1,0 +1,623 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { BehaviorSubject, Observable, Subject, defer } from 'rxjs';
+
+import { environmentZorlaAir } from '../../../environments/environment';
+import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
+import { InfoUserStaff } from '../../core/services/auth-user-login/session-cookie';
+import { DateTime } from '../../core/services/calendario/date_time/date-time';
+import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
+import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { PrismicDocument } from '../../core/services/prismic/prismic.models';
+import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { MarketStation } from '../../core/services/station/markets.models';
+import { TokenService } from '../../core/services/token/token.service';
+import { IbeContent } from './ibe-content';
+import { IbeComponent } from './ibe.component';
+import { IbeStatusService } from './ibe-status/ibe-status.service';
+
+const api = environmentZorlaAir.urlApiZorla;
+const booking = environmentZorlaAir.urlBooking;
+
+const RATES = {
+  pss: [{ from_symbol: 'USD', to_symbol: 'COP', rate: 3950, display_digits: 0 }],
+  mcc: [{ from_symbol: 'USD', to_symbol: 'COP', rate: 4088.25, display_digits: 0 }],
+};
+
+const MARKETS = {
+  Colombia: {
+    stations: [
+      { iata_code: 'MDE', name: 'Medellín', destinations: ['BOG'] },
+      { iata_code: 'BOG', name: 'Bogotá', destinations: ['MDE', 'CLO'] },
+      { iata_code: 'CLO', name: 'Cali', destinations: ['BOG'] },
+    ],
+  },
+  token: 'mkt-token',
+};
+
+function ibeDocument(lang: string, changes: Partial<IbeContent> = {}): PrismicDocument<IbeContent> {
+  const tab = lang.startsWith('en') ? 'Flights' : 'Vuelos';
+  return {
+    id: `ibe-${lang}`,
+    uid: null,
+    type: 'ibe',
+    lang,
+    data: {
+      body: [
+        {
+          slice_type: 'inputs',
+          primary: {},
+          items: [
+            { id_label: 'input_departure', name: 'Origen', placeholder: 'Desde' },
+            { id_label: 'input_destination', name: 'Destino', placeholder: 'Hacia' },
+            { id_label: 'input_date_init', name: 'Ida' },
+            { id_label: 'input_date_end', name: 'Regreso' },
+          ],
+        },
+        {
+          slice_type: 'tabs',
+          primary: {},
+          items: [
+            { name: tab, view: 'flights' },
+            { name: 'Mi reserva', view: 'booking' },
+          ],
+        },
+        { slice_type: 'tabs_mobile', primary: {}, items: [{ mobile_tab_name: 'Home' }] },
+      ],
+      singleflight: lang.startsWith('en') ? 'One way' : 'Solo ida',
+      nosingleflight: lang.startsWith('en') ? 'Round trip' : 'Ida y regreso',
+      search_flight: lang.startsWith('en') ? 'Search' : 'Buscar',
+      search_booking: 'Buscar reserva',
+      promocode_label: 'Tengo un código',
+      show_promocode_check: true,
+      new_route_iata_codes: 'mde, bog ,CLO',
+      default_step_between_colors: 60000,
+      high_price_color: '',
+      low_price_color: '#00a3b4',
+      ...changes,
+    },
+  };
+}
+
+const station = (code: string, destinations: string[] = []): MarketStation =>
+  ({ iata_code: code, name: code, destinations, destinationMarkets: [] }) as MarketStation;
+
+describe('IbeComponent', () => {
+  let fixture: ComponentFixture<IbeComponent>;
+  let panel: IbeComponent;
+  let el: HTMLElement;
+  let http: HttpTestingController;
+  let locales: Subject<string>;
+  let queries: Map<string, Subject<PrismicDocument<IbeContent>[]>>;
+  let staff: BehaviorSubject<InfoUserStaff | null>;
+  let sessionAuth: ReturnType<typeof vi.fn>;
+  let calendar: ZorlaCalendarService;
+  let startLog: string[];
+  let links: string[];
+
+  function setup(options: { width?: number; staffUser?: InfoUserStaff | null } = {}) {
+    Object.defineProperty(window, 'innerWidth', {
+      value: options.width ?? 1366,
+      configurable: true,
+      writable: true,
+    });
+    startLog = [];
+    locales = new Subject<string>();
+    queries = new Map();
+    staff = new BehaviorSubject<InfoUserStaff | null>(options.staffUser ?? null);
+    sessionAuth = vi.fn(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: PrismicService,
+          useValue: {
+            queryAt: (_: unknown, opts: { lang: string }) =>
+              defer(() => {
+                startLog.push(`content ${opts.lang}`);
+                const answer = new Subject<PrismicDocument<IbeContent>[]>();
+                queries.set(opts.lang, answer);
+                return answer;
+              }),
+          },
+        },
+        {
+          provide: LocaleSelectionService,
+          useValue: {
+            localeChanges$: defer(() => {
+              startLog.push('locale');
+              return locales;
+            }),
+            getLocaleAsRoutePath: (locale: string) => locale.split('-').reverse().join('/'),
+          },
+        },
+        {
+          provide: AuthUserLoginService,
+          useValue: {
+            infoLoginUserStaff$: defer(() => {
+              startLog.push('staff');
+              return staff;
+            }),
+            sessionAuth,
+          },
+        },
+      ],
+    });
+    const status = TestBed.inject(IbeStatusService);
+    const statusStream = status.isSingleFlight$;
+    (status as { isSingleFlight$: Observable<boolean> }).isSingleFlight$ = defer(() => {
+      startLog.push('one-way');
+      return statusStream;
+    });
+    const addListener = window.addEventListener.bind(window);
+    vi.spyOn(window, 'addEventListener').mockImplementation((type, ...rest) => {
+      startLog.push(`listen ${type}`);
+      addListener(type, ...(rest as [EventListener]));
+    });
+    calendar = TestBed.inject(ZorlaCalendarService);
+    vi.spyOn(calendar, 'retrieveMonths').mockResolvedValue(true);
+    vi.spyOn(calendar, 'loadNextMonths').mockResolvedValue(true);
+    vi.spyOn(calendar, 'loadPrevMonths').mockResolvedValue(true);
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(IbeComponent);
+    panel = fixture.componentInstance;
+    el = fixture.nativeElement;
+    links = [];
+    panel.getURLBuilder.subscribe((url) => links.push(url));
+    fixture.detectChanges();
+  }
+
+  function publishContent(lang = 'es-co', changes: Partial<IbeContent> = {}) {
+    locales.next(lang);
+    queries.get(lang)!.next([ibeDocument(lang, changes)]);
+    fixture.detectChanges();
+  }
+
+  const fire = (type: string, detail?: unknown) => {
+    window.dispatchEvent(new CustomEvent(type, { detail }));
+    fixture.detectChanges();
+  };
+  const chooseStation = (location: string, code: string, destinations: string[] = []) =>
+    fire('station-change', {
+      station: station(code, destinations),
+      location,
+      isDestinationInput: location === 'input_destination',
+    });
+  const day = (text: string) => new DateTime().withYMD(text);
+  const button = (cls: string) => el.querySelector<HTMLButtonElement>(`button.search--${cls}`)!;
+
+  afterEach(() => {
+    fixture?.destroy();
+    http.verify();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    document.documentElement.removeAttribute('style');
+  });
+
+  describe('start', () => {
+    it('listens on the window, then loads the content, then follows the staff user and the trip type', () => {
+      setup();
+      const beforeContent = startLog.slice(0, startLog.indexOf('locale'));
+      expect(beforeContent).toEqual(
+        expect.arrayContaining(
+          [
+            'station-change',
+            'update-passengers',
+            'updateInitialSelect',
+            'updateFinishSelect',
+            'previous-month',
+            'next-month',
+            'scroll',
+            'resize',
+          ].map((type) => `listen ${type}`),
+        ),
+      );
+      expect(startLog.indexOf('staff')).toBeGreaterThan(startLog.indexOf('locale'));
+      expect(startLog.indexOf('one-way')).toBeGreaterThan(startLog.indexOf('staff'));
+      // The stations wait for the first tap.
+      http.expectNone(`${api}/availability/markets/`);
+    });
+
+    it('removes its window listeners on destroy', () => {
+      setup();
+      fixture.destroy();
+      chooseStation('input_departure', 'BOG');
+      expect(panel.origin()).toBeNull();
+    });
+
+    it('opens round trip, one adult, the origin outlined and nothing to search', () => {
+      setup();
+      expect(panel.singleFlight()).toBe(false);
+      expect(panel.adults()).toBe(1);
+      expect(el.querySelector('.flights__origin--untouched')).not.toBeNull();
+      expect(button('wide').disabled).toBe(true);
+    });
+  });
+
+  describe('content of the locale', () => {
+    it('spreads the document over the panel', () => {
+      setup();
+      publishContent('es-co');
+      expect(panel.newRoutes()).toEqual(['MDE', 'BOG', 'CLO']);
+      expect(panel.priceSteps()).toBe(60000);
+      expect(panel.labels().departure?.name).toBe('Origen');
+      expect(panel.select()).toEqual({ name: 'Vuelos', view: 'flights' });
+      expect(panel.currentLocale()).toBe('es-co');
+      const root = document.documentElement.style;
+      expect(root.getPropertyValue('--theme-calendar-hgh')).toBe('#f3e600');
+      expect(root.getPropertyValue('--theme-calendar-low')).toBe('#00a3b4');
+      expect(root.getPropertyValue('--theme-calendar-interval')).toBe('#002855');
+      expect(el.textContent).toContain('Ida y regreso');
+    });
+
+    it('a new locale selects the first tab again and keeps the chosen stations', () => {
+      setup();
+      publishContent('es-co');
+      chooseStation('input_departure', 'BOG');
+      panel.event({ name: 'Mi reserva', view: 'booking' });
+      publishContent('en-us');
+      expect(panel.select()).toEqual({ name: 'Flights', view: 'flights' });
+      expect(panel.info().singleFlight).toBe('One way');
+      expect(panel.origin()).toBe('BOG');
+    });
+
+    it('a newer locale cancels the older query, so a late answer cannot win', () => {
+      setup();
+      locales.next('es-co');
+      const older = queries.get('es-co')!;
+      locales.next('en-us');
+      queries.get('en-us')!.next([ibeDocument('en-us')]);
+      older.next([ibeDocument('es-co')]);
+      expect(older.observed).toBe(false);
+      expect(panel.currentLocale()).toBe('en-us');
+      expect(panel.data()?.search_flight).toBe('Search');
+    });
+
+    it('without a document keeps the built-in texts, and search gives no link', () => {
+      setup();
+      locales.next('es-co');
+      queries.get('es-co')!.next([]);
+      fixture.detectChanges();
+      expect(panel.info()).toEqual({ singleFlight: 'Solo ida', noSingleFlight: 'Ida y regreso' });
+      panel.search();
+      expect(links).toEqual([]);
+    });
+  });
+
+  describe('getMarkets', () => {
+    const tapOrigin = () => {
+      el.querySelector<HTMLElement>('app-station.flights__origin')!.click();
+      fixture.detectChanges();
+    };
+
+    it('asks for the rates, and only once they arrived for the markets', () => {
+      setup();
+      tapOrigin();
+      const rates = http.expectOne(`${api}/availability/currencies/`);
+      http.expectNone(`${api}/availability/markets/`);
+      rates.flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+      fixture.detectChanges();
+      expect(panel.marketsDataSource()?.[0].stations.map((s) => s.iata_code)).toEqual([
+        'BOG',
+        'CLO',
+        'MDE',
+      ]);
+      expect(panel.firstInputUntouched()).toBe(false);
+      expect(TestBed.inject(TokenService).token).toBe('mkt-token');
+    });
+
+    it('loads once per panel', () => {
+      setup();
+      tapOrigin();
+      http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+      tapOrigin();
+      http.expectNone(`${api}/availability/currencies/`);
+      http.expectNone(`${api}/availability/markets/`);
+    });
+
+    it('skips the rates when they are already held', () => {
+      setup();
+      TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
+      tapOrigin();
+      http.expectNone(`${api}/availability/currencies/`);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+    });
+
+    it('after a failed rates request keeps loading, asks nothing more, and tries again on the next tap', () => {
+      setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      tapOrigin();
+      http
+        .expectOne(`${api}/availability/currencies/`)
+        .flush('down', { status: 503, statusText: 'Down' });
+      http.expectNone(`${api}/availability/markets/`);
+      expect(panel.marketsDataSource()).toBeNull();
+
+      tapOrigin();
+      http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+      expect(panel.marketsDataSource()).not.toBeNull();
+    });
+
+    it('after a failed markets request asks for the markets alone on the next tap', () => {
+      setup();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      tapOrigin();
+      http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http
+        .expectOne(`${api}/availability/markets/`)
+        .flush('down', { status: 500, statusText: 'Error' });
+      tapOrigin();
+      http.expectNone(`${api}/availability/currencies/`);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+    });
+
+    it('takes the token from the session cookie when there is one', () => {
+      setup();
+      sessionAuth.mockReturnValue('staff-token');
+      TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
+      tapOrigin();
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+      expect(TestBed.inject(TokenService).token).toBe('staff-token');
+    });
+  });
+
+  describe('stations', () => {
+    it('an origin clears the destination and opens the destination picker', () => {
+      setup();
+      publishContent();
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      chooseStation('input_departure', 'CLO', ['BOG']);
+      expect(panel.origin()).toBe('CLO');
+      expect(panel.destination()).toBeNull();
+      expect(panel.showDest()).toBe(true);
+      expect(calendar.retrieveMonths).toHaveBeenCalledTimes(1);
+    });
+
+    it('a completed pair opens the calendar and asks for its months', async () => {
+      setup();
+      publishContent();
+      chooseStation('input_departure', 'BOG');
+      expect(panel.chosenPlaces()).toBe(false);
+      chooseStation('input_destination', 'MDE');
+      expect(panel.chosenPlaces()).toBe(true);
+      expect(panel.showCalendar()).toBe(true);
+      expect(el.querySelector('lib-date-picker-calendar')).not.toBeNull();
+      expect(calendar.retrieveMonths).toHaveBeenCalledWith('BOG', 'MDE', 60000);
+      await vi.waitFor(() => expect(panel.initialLowFaresLoaded()).toBe(true));
+    });
+
+    it('asks for no months when origin and destination are the same', () => {
+      setup();
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'BOG');
+      expect(calendar.retrieveMonths).not.toHaveBeenCalled();
+    });
+
+    it('pages the months, the list below 768 px', () => {
+      setup({ width: 700 });
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      fire('next-month');
+      fire('previous-month');
+      expect(calendar.loadNextMonths).toHaveBeenCalledWith('BOG', 'MDE', null, true);
+      expect(calendar.loadPrevMonths).toHaveBeenCalledWith('BOG', 'MDE', null);
+      window.innerWidth = 768;
+      fire('next-month');
+      expect(calendar.loadNextMonths).toHaveBeenLastCalledWith('BOG', 'MDE', null, false);
+    });
+
+    it('reloads the months for a staff user with a token', () => {
+      setup();
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      staff.next({ name: 'Marta' });
+      expect(calendar.retrieveMonths).toHaveBeenCalledTimes(1);
+      staff.next({ auth: 'abc', name: 'Marta' });
+      expect(calendar.retrieveMonths).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('dates', () => {
+    function withRoute() {
+      setup();
+      publishContent();
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+    }
+
+    it('round trip: the departure keeps the calendar open, the return closes it 800 ms later', () => {
+      withRoute();
+      vi.useFakeTimers();
+      fire('updateInitialSelect', day('2021-03-03'));
+      expect(panel.departureDate()).toBe('2021-03-03');
+      expect(panel.noDatesSelected()).toBe(true);
+      expect(button('wide').disabled).toBe(true);
+      expect(button('phone').disabled).toBe(false);
+      fire('updateFinishSelect', day('2021-03-10'));
+      expect(panel.noDatesSelected()).toBe(false);
+      expect(button('wide').disabled).toBe(false);
+      vi.advanceTimersByTime(799);
+      expect(panel.showCalendar()).toBe(true);
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(panel.showCalendar()).toBe(false);
+      expect(el.querySelector('lib-date-picker-calendar')).toBeNull();
+    });
+
+    it('one way: the departure alone enables the search and closes the calendar at once', () => {
+      withRoute();
+      panel.changeToSingleFlight(true);
+      fire('updateInitialSelect', day('2021-03-03'));
+      expect(panel.noDatesSelected()).toBe(false);
+      expect(panel.showCalendar()).toBe(false);
+      expect(button('wide').disabled).toBe(false);
+    });
+
+    it('switching to one way after both dates drops the return', () => {
+      withRoute();
+      fire('updateInitialSelect', day('2021-03-03'));
+      fire('updateFinishSelect', day('2021-03-10'));
+      panel.changeToSingleFlight(true);
+      expect(panel.returnDate()).toBeNull();
+      expect(panel.noDatesSelected()).toBe(false);
+      panel.changeToSingleFlight(false);
+      expect(panel.noDatesSelected()).toBe(true);
+    });
+
+    it('a new route clears the dates', () => {
+      withRoute();
+      fire('updateInitialSelect', day('2021-03-03'));
+      fire('updateFinishSelect', day('2021-03-10'));
+      fire('updateInitialSelect');
+      expect(panel.departureDate()).toBeNull();
+      expect(panel.returnDate()).toBeNull();
+      expect(button('phone').disabled).toBe(true);
+    });
+  });
+
+  describe('search', () => {
+    function oneWaySearch() {
+      setup();
+      publishContent('es-co');
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      panel.changeToSingleFlight(true);
+      fire('updateInitialSelect', day('2021-03-03'));
+    }
+
+    it('emits the deep link of BOG to MDE, one way on 2021-03-03, one adult, in COP', () => {
+      oneWaySearch();
+      button('wide').click();
+      expect(links).toEqual([
+        `${booking}/co/es/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=2021-03-03&Adults=1&Currency=COP`,
+      ]);
+      expect(panel.loadingBooking()).toBe(false);
+    });
+
+    it('keeps a promotion code typed and then unticked', () => {
+      oneWaySearch();
+      const box = el.querySelector<HTMLInputElement>('.promo__box input')!;
+      box.click();
+      fixture.detectChanges();
+      const field = el.querySelector<HTMLInputElement>('.promo__field')!;
+      field.value = 'ZORLA10';
+      field.dispatchEvent(new Event('change'));
+      field.dispatchEvent(new Event('blur'));
+      http
+        .expectOne(`${api}/availability/promo_code_valid/?promo_code=ZORLA10`)
+        .flush({ is_valid: true });
+      expect(panel.isValidPromoCode()).toBe(true);
+      box.click();
+      fixture.detectChanges();
+      expect(el.querySelector('.promo__field')).toBeNull();
+
+      button('wide').click();
+      expect(links[0]).toMatch(/&Currency=COP&PromoCode=ZORLA10$/);
+    });
+
+    it('commits the code on Enter', () => {
+      oneWaySearch();
+      panel.check.set(true);
+      fixture.detectChanges();
+      const field = el.querySelector<HTMLInputElement>('.promo__field')!;
+      field.value = 'verano25';
+      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      expect(panel.promocode()).toBe('verano25');
+    });
+
+    it('with nobody travelling disables both buttons and emits nothing', () => {
+      oneWaySearch();
+      fire('update-passengers', { adults: 0, children: 0, infants: 0 });
+      expect(button('wide').disabled).toBe(true);
+      expect(button('phone').disabled).toBe(true);
+      panel.search();
+      expect(links).toEqual([]);
+    });
+
+    it('carries the passengers and the current currency', () => {
+      oneWaySearch();
+      fire('update-passengers', { adults: 2, children: 1, infants: 1 });
+      TestBed.inject(CurrencyConverterService).Currency = 'USD';
+      panel.search();
+      expect(links[0]).toContain('&Adults=2&Children=1&Infants=1&Currency=USD');
+    });
+  });
+
+  describe('pinning', () => {
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(window, 'scrollY', { value: offset, configurable: true });
+      fire('scroll');
+    };
+    afterEach(() => Object.defineProperty(window, 'scrollY', { value: 0, configurable: true }));
+
+    it('pins a wide panel from 310 px, with the spacer in its place and the tabs hidden', () => {
+      setup();
+      scrollTo(309);
+      expect(panel.isSticky()).toBe(false);
+      expect(el.querySelector('app-tabs-footer')).not.toBeNull();
+      scrollTo(310);
+      expect(panel.isSticky()).toBe(true);
+      expect(el.querySelector('.spacer')).not.toBeNull();
+      expect(el.querySelector('.panel--pinned')).not.toBeNull();
+      expect(el.querySelector('app-tabs-footer')).toBeNull();
+    });
+
+    it('never pins on a phone, and unpins when the window becomes one', () => {
+      setup({ width: 390 });
+      scrollTo(900);
+      expect(panel.isSticky()).toBe(false);
+      window.innerWidth = 1366;
+      fire('resize');
+      scrollTo(900);
+      expect(panel.isSticky()).toBe(true);
+      window.innerWidth = 390;
+      fire('resize');
+      expect(panel.isMobile()).toBe(true);
+      expect(panel.isSticky()).toBe(false);
+    });
+  });
+
+  describe('phone layout', () => {
+    it('reads search_booking on the phone button when the tab is not "Vuelos" or "Flights"', () => {
+      setup({ width: 390 });
+      publishContent('pt-br', {
+        body: [
+          {
+            slice_type: 'tabs',
+            primary: {},
+            items: [{ name: 'Voos', view: 'flights' }],
+          },
+        ],
+      });
+      expect(button('phone').textContent?.trim()).toBe('Buscar reserva');
+      panel.event({ name: 'Vuelos', view: 'flights' });
+      fixture.detectChanges();
+      expect(button('phone').textContent?.trim()).toBe('Buscar');
+    });
+
+    it('shows the currency selector and the promotion code under the inputs', () => {
+      setup({ width: 390 });
+      publishContent();
+      expect(el.querySelector('app-currency-selector')).not.toBeNull();
+      expect(el.querySelector('.trip .promo')).toBeNull();
+      expect(el.querySelector('.promo--phone .promo__box')).not.toBeNull();
+    });
+
+    it('holds the phone bar’s place until the phone tabs arrive', () => {
+      setup({ width: 390 });
+      expect(el.querySelector('.tabs-placeholder')).not.toBeNull();
+      publishContent();
+      expect(el.querySelector('.tabs-placeholder')).toBeNull();
+      expect(el.querySelector('app-tabs-footer')).not.toBeNull();
+    });
+  });
+});
