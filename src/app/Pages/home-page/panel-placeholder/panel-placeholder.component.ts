@@ -9,6 +9,7 @@ import { firstDocument } from '../../../core/services/prismic/first-document';
 import { PrismicRichText } from '../../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../../core/services/prismic/prismic.service';
 import { richTextAsText } from '../../../core/services/prismic/rich-text';
+import { DatesPreviewComponent } from './dates-preview.component';
 import { PickersPreviewComponent } from './pickers-preview.component';
 
 /**
@@ -18,7 +19,7 @@ import { PickersPreviewComponent } from './pickers-preview.component';
  */
 @Component({
   selector: 'app-panel-placeholder',
-  imports: [PickersPreviewComponent],
+  imports: [PickersPreviewComponent, DatesPreviewComponent],
   templateUrl: './panel-placeholder.component.html',
   styleUrl: './panel-placeholder.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
