@@ -1,0 +1,282 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, Request } from '@playwright/test';
+
+import { expect, sandbox, test } from './support/fixtures';
+import { HomePage } from './support/home-page';
+
+interface MonthFares {
+  year: number;
+  month: number;
+  fares: (number | null)[];
+}
+
+interface RateRow {
+  from_symbol: string;
+  to_symbol: string;
+  rate: number;
+  display_digits: number;
+}
+
+const ymd = (year: number, month: number, day: number) =>
+  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+
+/** The month the loader starts from: the device's current month. */
+function firstMonth(offset = 0): { year: number; month: number } {
+  const now = new Date();
+  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
+  return { year: first.getFullYear(), month: first.getMonth() + 1 };
+}
+
+/** The home page's date picker as a user reaches it, with the stations picked first. */
+class DatePicker {
+  readonly requests: URL[] = [];
+
+  constructor(
+    private readonly page: Page,
+    private readonly phone: boolean,
+  ) {
+    page.on('request', (request: Request) => {
+      if (request.url().includes('/availability/low_fare/'))
+        this.requests.push(new URL(request.url()));
+    });
+  }
+
+  readonly root = () => this.page.locator('lib-date-picker');
+  readonly calendar = () => this.page.locator('lib-date-picker-calendar');
+  readonly departure = () => this.root().locator('input').nth(0);
+  readonly return = () => this.root().locator('input').nth(1);
+  readonly titles = () => this.calendar().locator('.calendar__month__title');
+  readonly legend = () => this.calendar().locator('.date-picker__legend__row');
+  day(date: string): Locator {
+    return this.calendar().locator(`[data-day="${date}"]`);
+  }
+
+  async open(): Promise<void> {
+    await new HomePage(this.page).open();
+    // The content labels have arrived once the placeholder is the content's.
+    await expect(this.departure()).toHaveAttribute('placeholder', 'Fecha de ida');
+  }
+
+  async pickStations(origin: string, destination: string): Promise<void> {
+    const pickers = this.page.locator('app-station');
+    await pickers.nth(0).locator('button.field').click();
+    await pickers.nth(0).getByRole('button', { name: origin, exact: true }).click();
+    await pickers.nth(1).getByRole('button', { name: destination, exact: true }).click();
+    await expect(this.calendar()).toBeVisible();
+    await expect(this.calendar().locator('[role="gridcell"]').first()).toBeVisible();
+  }
+
+  async close(): Promise<void> {
+    if (this.phone) await this.calendar().getByRole('button', { name: 'Cerrar' }).click();
+    else await this.page.locator('app-panel-placeholder h1').click();
+    await expect(this.calendar()).toHaveCount(0);
+  }
+}
+
+async function sandboxFares(page: Page, origin: string, destination: string) {
+  const { year, month } = firstMonth();
+  const url = `${sandbox.airlineApi}/availability/low_fare/?origin=${origin}&destination=${destination}&year=${year}&month=${month}&months=4`;
+  return (await (await page.request.get(url)).json()) as MonthFares[];
+}
+
+test.describe('date picker', () => {
+  // The calendar names months and days in the device's language.
+  test.use({ locale: 'es-CO' });
+
+  test('opens only after both stations are chosen', async ({ page, isMobile }) => {
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.departure().click();
+    await picker.return().click();
+    await expect(picker.calendar()).toHaveCount(0);
+    expect(picker.requests).toEqual([]);
+
+    await picker.pickStations('Bogotá', 'Medellín');
+    await picker.close();
+    await picker.return().click();
+    await expect(picker.calendar()).toBeVisible();
+  });
+
+  test('days carry the price levels of the sandbox fares', async ({ page, isMobile }) => {
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    const [first] = await sandboxFares(page, 'BOG', 'MDE');
+    const priced = first.fares.filter((f): f is number => f !== null);
+    const dayOf = (value: number | null) => first.fares.indexOf(value) + 1;
+
+    const noFare = first.fares.indexOf(null);
+    if (noFare >= 0) {
+      await expect(picker.day(ymd(first.year, first.month, noFare + 1))).toHaveClass(
+        /not_available/,
+      );
+      await expect(picker.day(ymd(first.year, first.month, noFare + 1))).toHaveAttribute(
+        'aria-disabled',
+        'true',
+      );
+    }
+    await expect(picker.day(ymd(first.year, first.month, dayOf(Math.min(...priced))))).toHaveClass(
+      /\blow\b/,
+    );
+    await expect(picker.day(ymd(first.year, first.month, dayOf(Math.max(...priced))))).toHaveClass(
+      /\bhigh\b/,
+    );
+    const classes = await picker
+      .calendar()
+      .locator('[role="gridcell"]')
+      .evaluateAll((cells) => cells.map((c) => c.className));
+    expect(classes.every((c) => /\b(not_available|low|medium|high)\b/.test(c))).toBe(true);
+    expect(classes.some((c) => /\bmedium\b/.test(c))).toBe(true);
+  });
+
+  test('pages the wide window, asking only past the cached months', async ({ page, isMobile }) => {
+    test.skip(isMobile, 'two-month window');
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    const names = async () => (await picker.titles().allTextContents()).map((t) => t.trim());
+    const monthName = (offset: number) => {
+      const { year, month } = firstMonth(offset);
+      const name = new Date(year, month - 1, 1).toLocaleString('es', { month: 'long' });
+      return `${name[0].toUpperCase()}${name.slice(1)} ${year}`;
+    };
+    const previous = picker.calendar().getByRole('button', { name: 'Meses anteriores' });
+    const next = picker.calendar().getByRole('button', { name: 'Meses siguientes' });
+
+    await expect.poll(names).toEqual([monthName(0), monthName(1)]);
+    await expect(previous).toHaveCount(0);
+    expect(picker.requests).toHaveLength(1);
+
+    await next.click();
+    await expect.poll(names).toEqual([monthName(2), monthName(3)]);
+    expect(picker.requests).toHaveLength(1);
+
+    await next.click();
+    await expect.poll(names).toEqual([monthName(4), monthName(5)]);
+    expect(picker.requests).toHaveLength(2);
+    const { year, month } = firstMonth(4);
+    expect(Number(picker.requests[1].searchParams.get('month'))).toBe(month);
+    expect(Number(picker.requests[1].searchParams.get('year'))).toBe(year);
+
+    await previous.click();
+    await expect.poll(names).toEqual([monthName(2), monthName(3)]);
+    await previous.click();
+    await expect.poll(names).toEqual([monthName(0), monthName(1)]);
+    await expect(previous).toHaveCount(0);
+    expect(picker.requests).toHaveLength(2);
+  });
+
+  test('the phone list loads four more months at its end', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'month list');
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    await expect(picker.titles()).toHaveCount(4);
+    expect(picker.requests).toHaveLength(1);
+
+    const list = picker.calendar().locator('.calendar__narrow');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(picker.titles()).toHaveCount(8);
+    expect(picker.requests).toHaveLength(2);
+    expect(Number(picker.requests[1].searchParams.get('month'))).toBe(firstMonth(4).month);
+    // Brought back near where the reader was, not to the top of the list.
+    expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  });
+
+  test('a round trip picked by taps fills both boxes and marks the interval', async ({
+    page,
+    isMobile,
+  }) => {
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    const [, second] = await sandboxFares(page, 'BOG', 'MDE');
+    const pricedDays = second.fares.flatMap((f, i) => (f === null ? [] : [i + 1]));
+    const [from, to] = [pricedDays[2], pricedDays[6]];
+    const date = (day: number) => ymd(second.year, second.month, day);
+
+    await picker.day(date(from)).click();
+    await expect(picker.departure()).toHaveValue(`${from}/${second.month}/${second.year}`);
+    await picker.day(date(to)).click();
+    await expect(picker.return()).toHaveValue(`${to}/${second.month}/${second.year}`);
+    // The calendar closes by itself a moment after the return; open it again to see the trip.
+    await expect(picker.calendar()).toHaveCount(0);
+    await picker.departure().click();
+
+    await expect(picker.day(date(from))).toHaveClass(/calendar__date_picker__select from/);
+    await expect(picker.day(date(from))).toHaveAttribute('aria-selected', 'true');
+    await expect(picker.day(date(to))).toHaveClass(/calendar__date_picker__select to/);
+    for (let day = from + 1; day < to; day++) {
+      await expect(picker.day(date(day))).toHaveClass(/calendar__date_picker__select--interval/);
+    }
+  });
+
+  test('the legend shows converted prices with "$" after a change to USD', async ({
+    page,
+    isMobile,
+  }) => {
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    const lowRow = picker.legend().filter({ has: page.locator('.date-picker__dot--low') });
+    const inPesos = (await lowRow.locator('b').textContent())!.trim();
+    expect(inPesos).toMatch(/^\$\d{1,3}(\.\d{3})+$/);
+    const pesos = Number(inPesos.replace(/[$.]/g, ''));
+
+    const rates = (await (
+      await page.request.get(`${sandbox.airlineApi}/availability/currencies/`)
+    ).json()) as {
+      mcc: RateRow[];
+    };
+    const usd = rates.mcc.find((r) => r.from_symbol === 'COP' && r.to_symbol === 'USD')!;
+    const expected = String(Number((pesos * usd.rate).toFixed(usd.display_digits))).replace(
+      '.',
+      ',',
+    );
+
+    await picker.close();
+    const currency = page.locator('app-currency-selector');
+    await currency.getByRole('button', { name: /Moneda/ }).click();
+    await currency.getByRole('button', { name: 'USD' }).click();
+    await picker.departure().click();
+    await expect(lowRow).toContainText('Desde');
+    await expect(lowRow.locator('b')).toHaveText(`$${expected}`);
+  });
+
+  test('the days can be walked and picked with the keyboard', async ({ page, isMobile }) => {
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    const stop = picker.calendar().locator('[role="gridcell"][tabindex="0"]');
+    await stop.focus();
+    const start = (await stop.getAttribute('data-day'))!;
+    await page.keyboard.press('ArrowDown');
+    const moved = picker.calendar().locator('[role="gridcell"]:focus');
+    const next = new Date(`${start}T00:00:00`);
+    next.setDate(next.getDate() + 7);
+    await expect(moved).toHaveAttribute(
+      'data-day',
+      ymd(next.getFullYear(), next.getMonth() + 1, next.getDate()),
+    );
+    await expect(moved).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^[^,]+, ${next.getDate()} de [^ ]+ de ${next.getFullYear()}$`),
+    );
+    if ((await moved.getAttribute('aria-disabled')) === 'true')
+      await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('Enter');
+    await expect(picker.departure()).not.toHaveValue('');
+  });
+
+  test('the open calendar passes the WCAG A and AA rules', async ({ page, isMobile }) => {
+    const picker = new DatePicker(page, isMobile);
+    await picker.open();
+    await picker.pickStations('Bogotá', 'Medellín');
+    await expect(picker.legend().first()).toBeVisible();
+    const results = await new AxeBuilder({ page })
+      .include('app-dates-preview')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(results.violations).toEqual([]);
+  });
+});
