@@ -157,6 +157,20 @@ describe('DatePickerComponent', () => {
       expect(phone.calendar()).toBeNull();
     });
 
+    it('shows the waiting animation in place of the months while they load', () => {
+      const { host, update } = create({ chosenPlaces: true, showCalendar: true });
+      expect(host.querySelector('.boomerang-loading')).toBeNull();
+
+      loader.loadingFromApi$.next(true);
+      update();
+      expect(
+        host.querySelector('.boomerang-loading:not(.full-screen):not(.dimmed)'),
+      ).not.toBeNull();
+      expect(host.querySelector('.calendar__wide, .calendar__narrow')?.classList).toContain(
+        'calendar__hidden',
+      );
+    });
+
     it('asks for the next months when the month view wants more', () => {
       const { fixture } = create();
       const heard: unknown[] = [];

@@ -26,6 +26,7 @@ import {
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
+import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { IbeInputLabel } from '../ibe/ibe-input-label';
 import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
@@ -47,7 +48,12 @@ let nextId = 0;
   templateUrl: './date-picker.component.html',
   styleUrl: './date-picker.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DatePickerCalendarComponent, CurrencyFormatPipe, NgTemplateOutlet],
+  imports: [
+    DatePickerCalendarComponent,
+    CurrencyFormatPipe,
+    NgTemplateOutlet,
+    BoomerangLoadingComponent,
+  ],
   host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
 })
 export class DatePickerComponent {
