@@ -268,15 +268,31 @@ test.describe('date picker', () => {
     await expect(picker.departure()).not.toHaveValue('');
   });
 
-  test('the open calendar passes the WCAG A and AA rules', async ({ page, isMobile }) => {
+  test('the open calendar passes the WCAG A and AA rules, with a trip picked too', async ({
+    page,
+    isMobile,
+  }) => {
     const picker = new DatePicker(page, isMobile);
     await picker.open();
     await picker.pickStations('Bogotá', 'Medellín');
     await expect(picker.legend().first()).toBeVisible();
-    const results = await new AxeBuilder({ page })
-      .include('app-dates-preview')
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .analyze();
-    expect(results.violations).toEqual([]);
+    const violations = async () =>
+      (
+        await new AxeBuilder({ page })
+          .include('app-dates-preview')
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .analyze()
+      ).violations;
+    expect(await violations()).toEqual([]);
+
+    const priced = picker.calendar().locator('[role="gridcell"]:not([aria-disabled])');
+    await priced.nth(10).click();
+    await priced.nth(16).click();
+    await expect(picker.calendar()).toHaveCount(0);
+    await picker.departure().click();
+    await expect(
+      picker.calendar().locator('.calendar__date_picker__select--interval').first(),
+    ).toBeVisible();
+    expect(await violations()).toEqual([]);
   });
 });
