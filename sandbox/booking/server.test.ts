@@ -211,6 +211,20 @@ describe('staff sign-in', () => {
     expect(shown(response.body, 'balance')).toMatch(/^12,50\sUS\$$/);
   });
 
+  it('shows a balance in a currency it does not know as it came', async () => {
+    const session = {
+      auth: 't',
+      user: 'u',
+      name: 'Ana',
+      agencyBalance: { currency_code: 'X<', total_available: 3 },
+    };
+    const response = await get('/staff/session', {
+      cookie: `sesion=${encodeURIComponent(JSON.stringify(session))}`,
+    });
+    expect(response.statusCode).toBe(200);
+    expect(shown(response.body, 'balance')).toBe('3 X&lt;');
+  });
+
   it('shows no session for a cookie that is not JSON', async () => {
     const response = await get('/staff/session', { cookie: 'sesion=%7Bnot-json' });
     expect(response.statusCode).toBe(200);

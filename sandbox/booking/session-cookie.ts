@@ -33,9 +33,16 @@ export function readSession(value: string | undefined): StaffSession | undefined
     const parsed: unknown = JSON.parse(value);
     if (typeof parsed !== 'object' || parsed === null) return undefined;
     const session = parsed as Partial<StaffSession>;
-    return typeof session.name === 'string' && typeof session.user === 'string'
+    if (typeof session.name !== 'string' || typeof session.user !== 'string') return undefined;
+    const balance = session.agencyBalance;
+    const validBalance =
+      typeof balance === 'object' &&
+      balance !== null &&
+      typeof balance.currency_code === 'string' &&
+      typeof balance.total_available === 'number';
+    return validBalance
       ? (session as StaffSession)
-      : undefined;
+      : ({ ...session, agencyBalance: undefined } as StaffSession);
   } catch {
     return undefined;
   }

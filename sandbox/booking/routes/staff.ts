@@ -52,8 +52,16 @@ export function safeReturn(
 /** The app's home locale for a page language: Brazil for Portuguese, Colombia otherwise. */
 const appRoute = (language: Language) => (language === 'pt' ? 'br/pt' : `co/${language}`);
 
-function money(amount: number, currency: string, language: Language): string {
-  return new Intl.NumberFormat(language, { style: 'currency', currency }).format(amount);
+/** An amount in its currency; a cookie may carry a code Intl does not know, shown as it is. */
+function money(amount: unknown, currency: unknown, language: Language): string {
+  try {
+    const code = String(currency);
+    return new Intl.NumberFormat(language, { style: 'currency', currency: code }).format(
+      Number(amount),
+    );
+  } catch {
+    return `${String(amount)} ${String(currency)}`;
+  }
 }
 
 export const staffRoutes: FastifyPluginAsync<{ config: SandboxConfig }> = async (
