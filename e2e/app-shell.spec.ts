@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
+import { SearchPanel } from './support/search-panel';
 
 /** Marks the current document so that a reload can be told apart from no reload. */
 async function markDocument(page: Page): Promise<void> {
@@ -27,7 +28,7 @@ test.describe('routes and locale', () => {
     await page.goto('/pe/es');
     await expect(page).toHaveURL(/\/pe\/es\/home-page$/);
     await search;
-    await expect(page.locator('app-panel-placeholder h1')).not.toHaveText('');
+    await new SearchPanel(page).waitForContent();
   });
 
   test('an unknown locale still shows the page and publishes nothing', async ({ page }) => {
@@ -60,7 +61,7 @@ test.describe('booking frame', () => {
     const box = await frame.boundingBox();
     const viewport = page.viewportSize()!;
     expect(box).toMatchObject({ x: 0, y: 0, width: viewport.width, height: viewport.height });
-    await expect(page.locator('app-panel-placeholder, ion-content, footer')).toHaveCount(0);
+    await expect(page.locator('app-ibe, ion-content, footer')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 
@@ -80,7 +81,8 @@ test.describe('booking frame', () => {
     await reloaded;
 
     await expect(page).toHaveURL(/\/pe\/es\/home-page$/);
-    await expect(page.locator('app-panel-placeholder')).toBeVisible();
+    await new SearchPanel(page).waitForContent();
+    await expect(page.locator('app-ibe')).toHaveCount(1);
     await expect(home.frame()).toHaveCount(0);
     expect(await isMarked(page)).toBe(false);
   });

@@ -68,7 +68,7 @@ class DatePicker {
 
   async close(): Promise<void> {
     if (this.phone) await this.calendar().getByRole('button', { name: 'Cerrar' }).click();
-    else await this.page.locator('app-panel-placeholder h1').click();
+    else await this.page.locator('app-home-page header').click();
     await expect(this.calendar()).toHaveCount(0);
   }
 }
@@ -235,9 +235,17 @@ test.describe('date picker', () => {
     );
 
     await picker.close();
-    const currency = page.locator('app-currency-selector');
-    await currency.getByRole('button', { name: /Moneda/ }).click();
-    await currency.getByRole('button', { name: 'USD' }).click();
+    // The search panel has its currency selector on phones; elsewhere the header's selector
+    // announces a currency with the same window event.
+    if (isMobile) {
+      const currency = page.locator('app-currency-selector');
+      await currency.getByRole('button', { name: /Moneda/ }).click();
+      await currency.getByRole('button', { name: 'USD' }).click();
+    } else {
+      await page.evaluate(() =>
+        window.dispatchEvent(new CustomEvent('currencyChange', { detail: { currency: 'USD' } })),
+      );
+    }
     await picker.departure().click();
     await expect(lowRow).toContainText('Desde');
     await expect(lowRow.locator('b')).toHaveText(`$${expected}`);
@@ -279,7 +287,7 @@ test.describe('date picker', () => {
     const violations = async () =>
       (
         await new AxeBuilder({ page })
-          .include('app-dates-preview')
+          .include('app-ibe lib-date-picker')
           .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
           .analyze()
       ).violations;

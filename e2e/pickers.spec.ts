@@ -163,6 +163,7 @@ test.describe('passenger selector', () => {
 
 test.describe('currency selector', () => {
   test('a picked currency is announced and the list closes', async ({ page, isMobile }) => {
+    test.skip(!isMobile, 'the search panel has the currency selector on phones only');
     const pickers = await openPickers(page, isMobile);
     const picks = await pickers.recordEvents('currencyChange');
     const selector = pickers.currency();
@@ -180,7 +181,7 @@ test('the open pickers pass the WCAG A and AA rules', async ({ page, isMobile })
   const pickers = await openPickers(page, isMobile);
   const rules = () =>
     new AxeBuilder({ page })
-      .include('app-pickers-preview')
+      .include('app-ibe .flights')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .analyze();
 

@@ -1,5 +1,7 @@
 import { Page, expect } from '@playwright/test';
 
+import { SearchPanel } from './search-panel';
+
 /** Small helpers for the home page and its booking frame. */
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -11,9 +13,9 @@ export class HomePage {
     await expect(this.page.locator('app-home-page')).toBeVisible();
   }
 
-  /** Hands the page a deep link through the search panel. */
+  /** Hands the page a deep link through the search panel: a one-way search from BOG to MDE. */
   async searchSample(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Buscar vuelos' }).click();
+    await new SearchPanel(this.page).searchOneWaySample();
     await expect(this.frame()).toBeVisible();
   }
 

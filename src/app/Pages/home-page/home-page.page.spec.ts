@@ -1,9 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
 import { environmentZorlaAir } from '../../../environments/environment';
+import { IbeComponent } from '../../component/ibe/ibe.component';
+import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { RELOAD_APP } from './booking-frame';
 import { HomePagePage } from './home-page.page';
 
@@ -33,7 +36,7 @@ describe('HomePagePage', () => {
   describe('showing a link', () => {
     it('replaces the chrome by the booking frame alone', () => {
       const { fixture, page, el } = setup();
-      expect(el.querySelector('app-panel-placeholder')).not.toBeNull();
+      expect(el.querySelector('app-ibe')).not.toBeNull();
 
       page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`);
       fixture.detectChanges();
@@ -44,7 +47,7 @@ describe('HomePagePage', () => {
       expect(frames[0].src).toBe(
         `${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`,
       );
-      expect(el.querySelector('app-panel-placeholder, header, footer, ion-content')).toBeNull();
+      expect(el.querySelector('app-ibe, header, footer, ion-content')).toBeNull();
     });
 
     it.each([
@@ -69,6 +72,31 @@ describe('HomePagePage', () => {
       expect(toast.duration).toBe(2000);
       expect(toast.color).toBe('danger');
       toast.remove();
+    });
+  });
+
+  it('shows the search panel’s link in the frame', () => {
+    const { fixture, el } = setup();
+    const panel = fixture.debugElement.query(By.directive(IbeComponent))
+      .componentInstance as IbeComponent;
+    panel.getURLBuilder.emit(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados`);
+    fixture.detectChanges();
+    expect(el.querySelector('#app_zorla_iframe')).not.toBeNull();
+    expect(el.querySelector('app-ibe')).toBeNull();
+  });
+
+  describe('a currency picked in the panel', () => {
+    const pick = (currency: unknown) =>
+      window.dispatchEvent(new CustomEvent('currencyChange', { detail: { currency } }));
+
+    it('becomes the current currency when it is one of the offered codes', () => {
+      setup();
+      const currencies = TestBed.inject(CurrencyConverterService);
+      pick('USD');
+      expect(currencies.Currency).toBe('USD');
+      pick('XXX');
+      pick(undefined);
+      expect(currencies.Currency).toBe('USD');
     });
   });
 

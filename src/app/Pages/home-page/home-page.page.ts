@@ -11,13 +11,16 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent, ToastController } from '@ionic/angular/standalone';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
+import { CURRENCY_CODES } from '../../component/ibe/currency-selector/currency-codes';
+import { CurrencyChangeDetail } from '../../component/ibe/currency-selector/currency-selector.component';
+import { IbeComponent } from '../../component/ibe/ibe.component';
+import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
-import { PanelPlaceholderComponent } from './panel-placeholder/panel-placeholder.component';
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, PanelPlaceholderComponent],
+  imports: [IonContent, IbeComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -28,6 +31,7 @@ export class HomePagePage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloadApp = inject(RELOAD_APP);
+  private readonly currencies = inject(CurrencyConverterService);
   private readonly bookingOrigin = httpOrigin(getEnvironmentVariables().urlBooking);
 
   /** True while the booking frame is shown. */
@@ -39,8 +43,13 @@ export class HomePagePage implements OnInit {
     const window = this.document.defaultView;
     if (!window) return;
     const onMessage = (event: MessageEvent) => this.onWindowMessage(event);
+    const onCurrency = (event: Event) => this.applyCurrency(event);
     window.addEventListener('message', onMessage);
-    this.destroyRef.onDestroy(() => window.removeEventListener('message', onMessage));
+    window.addEventListener('currencyChange', onCurrency);
+    this.destroyRef.onDestroy(() => {
+      window.removeEventListener('message', onMessage);
+      window.removeEventListener('currencyChange', onCurrency);
+    });
   }
 
   /** Shows a link into the booking site in the frame; anything else is refused with a message. */
@@ -66,6 +75,13 @@ export class HomePagePage implements OnInit {
       color: 'danger',
     });
     await toast.present();
+  }
+
+  // Stands in for the header's country, language and currency selector, the event's only
+  // listener, until it exists; like it, it applies only the codes it offers.
+  private applyCurrency(event: Event): void {
+    const code = (event as CustomEvent<CurrencyChangeDetail | null>).detail?.currency;
+    if (code && CURRENCY_CODES.includes(code)) this.currencies.Currency = code;
   }
 
   private onWindowMessage(event: MessageEvent): void {

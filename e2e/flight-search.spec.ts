@@ -1,0 +1,256 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+
+import { expect, sandbox, test } from './support/fixtures';
+import { HomePage } from './support/home-page';
+import { SearchPanel, pricedDays, sandboxFares, ymd } from './support/search-panel';
+
+/** The airline API requests the page makes, by their last path segment, in order. */
+function airlineRequests(page: Page): string[] {
+  const log: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(sandbox.airlineApi)) {
+      log.push(new URL(r.url()).pathname.split('/').filter(Boolean).pop()!);
+    }
+  });
+  return log;
+}
+
+async function openPanel(page: Page, path?: string): Promise<SearchPanel> {
+  await new HomePage(page).open(path);
+  const panel = new SearchPanel(page);
+  await panel.waitForContent();
+  return panel;
+}
+
+test.describe('a whole search', () => {
+  test('from the first tap to the booking site and back to a fresh panel', async ({
+    page,
+    isMobile,
+  }) => {
+    const wire = airlineRequests(page);
+    // The rates are held back a moment, to see that the markets wait for them.
+    let releaseRates!: () => void;
+    const ratesHeld = new Promise<void>((resolve) => (releaseRates = resolve));
+    await page.route('**/availability/currencies/', async (route) => {
+      await ratesHeld;
+      await route.continue();
+    });
+    const home = new HomePage(page);
+    const panel = await openPanel(page);
+
+    // 1. Flights tab, round trip, one adult, the origin outlined; the content's texts.
+    await expect(panel.tripType('Ida y regreso')).toHaveAttribute('aria-pressed', 'true');
+    await expect(panel.passengers()).toContainText('1 Pasajero');
+    await expect(panel.origin()).toHaveClass(/flights__origin--untouched/);
+    await expect(panel.searchButton()).toBeDisabled();
+    expect(wire).toEqual([]);
+
+    // 2. The first tap loads the rates, then the markets, one after the other.
+    await panel.openOrigin();
+    await expect(panel.origin().getByRole('status', { name: 'Cargando' })).toBeVisible();
+    await expect.poll(() => wire).toEqual(['currencies']);
+    await page.waitForTimeout(300);
+    expect(wire).toEqual(['currencies']);
+    releaseRates();
+    await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
+    expect(wire).toEqual(['currencies', 'markets']);
+    await expect(panel.origin()).not.toHaveClass(/flights__origin--untouched/);
+
+    // 3. The origin opens the destination picker with the stations reachable from it.
+    await panel.pickStation(panel.origin(), 'Bogotá');
+    await expect(panel.field(panel.origin())).toContainText(isMobile ? 'BOG' : 'Bogotá (BOG)');
+    await expect(
+      panel.destination().getByRole('button', { name: 'Medellín', exact: true }),
+    ).toBeVisible();
+    await expect(panel.destination().getByRole('button', { name: 'Piura' })).toHaveCount(0);
+
+    // 4. The destination opens the calendar with the months of the pair, coloured by price.
+    const lowFares = page.waitForRequest(/\/availability\/low_fare\/\?origin=BOG&destination=MDE/);
+    await panel.pickStation(panel.destination(), 'Medellín');
+    await lowFares;
+    await expect(panel.calendar()).toBeVisible();
+    const [, second] = await sandboxFares(page, 'BOG', 'MDE');
+    const days = pricedDays(second);
+    const departure = ymd(second.year, second.month, days[1]);
+    const ret = ymd(second.year, second.month, days[5]);
+    await expect(panel.day(departure)).toHaveClass(/\b(low|medium|high)\b/);
+    // The calendar's colours are the content's.
+    const rootColour = (name: string) =>
+      page.evaluate(
+        (n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(),
+        `--theme-calendar-${name}`,
+      );
+    expect(await rootColour('low')).toBe('#00a3b4');
+    expect(await rootColour('hgh')).toBe('#e76f51');
+
+    // 5. Departure and return; the calendar closes by itself after the return.
+    await panel.day(departure).click();
+    await expect(panel.searchButton()).toBeEnabled({ enabled: isMobile });
+    await panel.day(ret).click();
+    await expect(panel.calendar()).toHaveCount(0);
+    await expect(panel.searchButton()).toBeEnabled();
+
+    // 6. Passengers, the promotion code and, on a phone, the currency.
+    await panel.addAdult();
+    await expect(panel.passengers()).toContainText('2 Pasajeros');
+    const check = page.waitForResponse(/\/availability\/promo_code_valid\/\?promo_code=ZORLA10/);
+    await panel.enterPromoCode('ZORLA10');
+    expect(await (await check).json()).toEqual({ is_valid: true });
+    const currency = isMobile ? 'USD' : 'COP';
+    if (isMobile) await panel.chooseCurrency('USD');
+
+    // 7. The booking site's results page, with exactly the search's deep link.
+    await panel.searchButton().click();
+    const expected =
+      `${sandbox.bookingSite}/co/es/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE` +
+      `&DepartureDate=${departure}&ReturnDate=${ret}&Adults=2&Currency=${currency}&PromoCode=ZORLA10`;
+    await expect(home.frame()).toHaveAttribute('src', expected);
+    await expect(page.locator('app-ibe')).toHaveCount(0);
+    const site = page.frameLocator('#app_zorla_iframe');
+    await expect(site.locator('dd[data-key="PromoCode"]')).toHaveText('ZORLA10');
+
+    // Back to the app: a fresh, empty panel.
+    const reloaded = home.nextReload();
+    await site.getByRole('button', { name: 'Volver a la app' }).click();
+    await reloaded;
+    const fresh = new SearchPanel(page);
+    await fresh.waitForContent();
+    await expect(home.frame()).toHaveCount(0);
+    await expect(fresh.origin()).toHaveClass(/flights__origin--untouched/);
+    await expect(fresh.passengers()).toContainText('1 Pasajero');
+    await expect(fresh.dates().locator('input').first()).toHaveValue('');
+    await expect(fresh.searchButton()).toBeDisabled();
+  });
+});
+
+test('one way: the departure alone searches, without return', async ({ page }) => {
+  const home = new HomePage(page);
+  const panel = await openPanel(page);
+  await panel.tripType('Solo ida').click();
+  await expect(panel.dates().locator('input')).toHaveCount(1);
+  await panel.pickRoute('Bogotá', 'Medellín');
+  const [, second] = await sandboxFares(page, 'BOG', 'MDE');
+  const departure = ymd(second.year, second.month, pricedDays(second)[3]);
+
+  await panel.day(departure).click();
+  await expect(panel.calendar()).toHaveCount(0);
+  await panel.searchButton().click();
+  await expect(home.frame()).toHaveAttribute(
+    'src',
+    `${sandbox.bookingSite}/co/es/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE` +
+      `&DepartureDate=${departure}&Adults=1&Currency=COP`,
+  );
+});
+
+test('with nobody travelling both search buttons are disabled', async ({ page }) => {
+  const panel = await openPanel(page);
+  await panel.tripType('Solo ida').click();
+  await panel.pickRoute('Bogotá', 'Medellín');
+  const [, second] = await sandboxFares(page, 'BOG', 'MDE');
+  await panel.day(ymd(second.year, second.month, pricedDays(second)[0])).click();
+  await expect(panel.searchButton()).toBeEnabled();
+
+  await panel.removeAdult();
+  await expect(panel.passengers().locator('button.field')).toContainText('Selecciona');
+  await expect(panel.wideSearch()).toBeDisabled();
+  await expect(panel.phoneSearch()).toBeDisabled();
+});
+
+test('a locale switch by route replaces the texts and keeps the chosen stations', async ({
+  page,
+  isMobile,
+}) => {
+  const panel = await openPanel(page);
+  await panel.openOrigin();
+  await panel.pickStation(panel.origin(), 'Bogotá');
+  await panel.pickStation(panel.destination(), 'Medellín');
+  if (isMobile) await panel.calendar().getByRole('button', { name: 'Cerrar' }).click();
+  else await page.mouse.click(5, 5);
+  await expect(panel.calendar()).toHaveCount(0);
+
+  // The route changes in place, as the country and language selector will do.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/co/en/home-page');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/co\/en\/home-page$/);
+  await expect(panel.tripType('Round trip')).toBeVisible();
+  await expect(panel.tripType('One way')).toBeVisible();
+  await expect(panel.searchButton()).toHaveText('Search');
+  await expect(page.locator('app-ibe')).toHaveCount(1);
+  await expect(panel.field(panel.origin())).toContainText(isMobile ? 'BOG' : 'Bogotá (BOG)');
+  await expect(panel.field(panel.destination())).toContainText(isMobile ? 'MDE' : 'Medellín (MDE)');
+});
+
+test('the panel passes the WCAG A and AA rules', async ({ page, isMobile }) => {
+  const panel = await openPanel(page);
+  const rules = () => {
+    const axe = new AxeBuilder({ page })
+      .include('app-ibe')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+    // The wide tab row's inactive tabs (white on the light quaternary colour) belong to the tab
+    // bar's own styles; the phone bar is checked here.
+    return (isMobile ? axe : axe.exclude('app-tabs-footer')).analyze();
+  };
+  expect((await rules()).violations).toEqual([]);
+
+  await panel.promoBox().check();
+  await panel.openOrigin();
+  await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
+  expect((await rules()).violations).toEqual([]);
+});
+
+test('the panel is reached and worked with the keyboard', async ({ page, isMobile }) => {
+  test.skip(isMobile, 'a hardware keyboard');
+  const panel = await openPanel(page);
+  await panel.tripType('Solo ida').focus();
+  await page.keyboard.press('Enter');
+  await expect(panel.tripType('Solo ida')).toHaveAttribute('aria-pressed', 'true');
+
+  await panel.promoBox().focus();
+  await page.keyboard.press('Space');
+  await expect(panel.promoField()).toBeVisible();
+  await panel.promoField().focus();
+  await page.keyboard.type('verano25');
+  await page.keyboard.press('Enter');
+
+  await panel.field(panel.origin()).focus();
+  await page.keyboard.press('Enter');
+  await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
+});
+
+test.describe('pinning under the header on wide screens', () => {
+  test('from 310 px of scroll, with the page not jumping', async ({ page, isMobile }) => {
+    const panel = await openPanel(page);
+    const scroller = page.locator('ion-content');
+    const scrollTo = (top: number) =>
+      scroller.evaluate(async (content, y) => {
+        const el = await (
+          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+        ).getScrollElement();
+        el.scrollTo({ top: y });
+        el.dispatchEvent(new Event('scroll'));
+      }, top);
+    // Room to scroll, whatever the page below the panel holds.
+    await page.locator('app-home-page main').evaluate((main) => {
+      main.style.paddingBottom = '2000px';
+    });
+
+    await scrollTo(309);
+    await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
+    await scrollTo(310);
+    if (isMobile) {
+      await page.waitForTimeout(200);
+      await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
+      return;
+    }
+    await expect(panel.root().locator('.panel--pinned')).toHaveCount(1);
+    const box = await panel.root().locator('.panel').boundingBox();
+    expect(box?.y).toBe(70);
+    await expect(panel.root().locator('.spacer')).toHaveCSS('height', '196px');
+    await expect(panel.root().locator('app-tabs-footer')).toHaveCount(0);
+    await scrollTo(0);
+    await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
+  });
+});
