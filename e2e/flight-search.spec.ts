@@ -254,3 +254,28 @@ test.describe('pinning under the header on wide screens', () => {
     await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
   });
 });
+
+test('the content arriving moves nothing in the panel', async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/documents/search**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await new HomePage(page).open();
+  const panel = new SearchPanel(page);
+  const boxes = () =>
+    panel.root().evaluate((root) =>
+      ['.panel', '.trip', '.flights__origin', '.flights__destination', '.flights__dates']
+        .concat(['.flights__people', 'button.search--wide', 'button.search--phone'])
+        .map((selector) => {
+          const box = root.querySelector(selector)!.getBoundingClientRect();
+          return [selector, Math.round(box.x), Math.round(box.y), Math.round(box.height)];
+        }),
+    );
+  await expect(panel.origin()).toBeVisible();
+  const before = await boxes();
+  release();
+  await panel.waitForContent();
+  expect(await boxes()).toEqual(before);
+});
