@@ -524,6 +524,14 @@ describe('IbeComponent', () => {
       expect(links[0]).toMatch(/&Currency=COP&PromoCode=ZORLA10$/);
     });
 
+    it('checks no empty code', () => {
+      oneWaySearch();
+      panel.check.set(true);
+      fixture.detectChanges();
+      el.querySelector<HTMLInputElement>('.promo__field')!.dispatchEvent(new Event('blur'));
+      http.expectNone((request) => request.url.includes('promo_code_valid'));
+    });
+
     it('commits the code on Enter', () => {
       oneWaySearch();
       panel.check.set(true);

@@ -382,8 +382,11 @@ export class IbeComponent implements OnInit {
   /** Asks whether the promotion code is valid; the answer is only kept. */
   focusOutFunction(): void {
     this.promoCheck?.unsubscribe();
+    const code = this.promocode();
+    // An empty field has nothing to check.
+    if (!code.trim()) return;
     this.promoCheck = this.zorla
-      .validatePromoCode(this.promocode())
+      .validatePromoCode(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => this.isValidPromoCode.set(answer?.is_valid === true),
