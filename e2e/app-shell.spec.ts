@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
@@ -136,4 +137,15 @@ test.describe('booking frame', () => {
       });
     }
   });
+});
+
+test('the whole home page passes the WCAG 2.2 A and AA rules', async ({ page }) => {
+  await new HomePage(page).open();
+  await expect(page.locator('app-ibe')).toBeVisible();
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    // The host page turns user zoom off on purpose: the app runs as a full-screen phone web view.
+    .disableRules(['meta-viewport'])
+    .analyze();
+  expect(results.violations).toEqual([]);
 });

@@ -189,9 +189,7 @@ test('the panel passes the WCAG A and AA rules', async ({ page, isMobile }) => {
     const axe = new AxeBuilder({ page })
       .include('app-ibe')
       .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
-    // The wide tab row's inactive tabs (white on the light quaternary colour) belong to the tab
-    // bar's own styles; the phone bar is checked here.
-    return (isMobile ? axe : axe.exclude('app-tabs-footer')).analyze();
+    return axe.analyze();
   };
   expect((await rules()).violations).toEqual([]);
 
