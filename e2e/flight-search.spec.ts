@@ -183,7 +183,7 @@ test('a locale switch by route replaces the texts and keeps the chosen stations'
   await expect(panel.field(panel.destination())).toContainText(isMobile ? 'MDE' : 'Medellín (MDE)');
 });
 
-test('the panel passes the WCAG A and AA rules', async ({ page, isMobile }) => {
+test('the panel passes the WCAG A and AA rules', async ({ page }) => {
   const panel = await openPanel(page);
   const rules = () => {
     const axe = new AxeBuilder({ page })
