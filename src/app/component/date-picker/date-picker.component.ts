@@ -30,6 +30,7 @@ import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loadin
 import { IbeInputLabel } from '../ibe/ibe-input-label';
 import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
+import { closeOnPressOutside } from '../shared/press-outside';
 
 /** Widest window, in CSS pixels, with the phone layout. */
 export const DATE_PICKER_PHONE_MAX_WIDTH = 578;
@@ -120,18 +121,14 @@ export class DatePickerComponent {
     effect(() => this.show.set(!!this.showCalendar()));
 
     const destroyRef = inject(DestroyRef);
-    const onPress = (event: MouseEvent) => {
-      if (!this.host.nativeElement.contains(event.target as Node | null)) this.close();
-    };
     const onPick = (slot: number) => (event: Event) => this.showPicked(slot, event);
     const onFrom = onPick(FROM_INDEX);
     const onTo = onPick(TO_INDEX);
     const { UPDATE_FROM_DATE, UPDATE_TO_DATE } = datePickerConstants.windowEvent;
-    this.document.addEventListener('mousedown', onPress);
+    closeOnPressOutside(() => this.close());
     this.view?.addEventListener(UPDATE_FROM_DATE, onFrom);
     this.view?.addEventListener(UPDATE_TO_DATE, onTo);
     destroyRef.onDestroy(() => {
-      this.document.removeEventListener('mousedown', onPress);
       this.view?.removeEventListener(UPDATE_FROM_DATE, onFrom);
       this.view?.removeEventListener(UPDATE_TO_DATE, onTo);
     });

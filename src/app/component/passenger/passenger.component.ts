@@ -2,7 +2,6 @@ import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -26,6 +25,7 @@ import {
   passengerSummary,
   removePassenger,
 } from './passenger-rules';
+import { closeOnPressOutside } from '../shared/press-outside';
 
 /** Detail of the window event "update-passengers". */
 export interface UpdatePassengersDetail {
@@ -46,7 +46,6 @@ let nextId = 0;
 })
 export class PassengerComponent {
   private readonly document = inject(DOCUMENT);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly labelTextPassenger = input<IbeInputLabel | null>();
   readonly labelTextAdults = input<IbeInputLabel | null>();
@@ -101,11 +100,7 @@ export class PassengerComponent {
   protected readonly id = `passenger-${nextId++}`;
 
   constructor() {
-    const onPress = (event: MouseEvent) => {
-      if (!this.host.nativeElement.contains(event.target as Node | null)) this.close();
-    };
-    this.document.addEventListener('mousedown', onPress);
-    inject(DestroyRef).onDestroy(() => this.document.removeEventListener('mousedown', onPress));
+    closeOnPressOutside(() => this.close());
   }
 
   /** Opens the drop-down. */

@@ -34,6 +34,7 @@ import {
   normaliseFilter,
   onlyStation,
 } from './station-filter';
+import { closeOnPressOutside } from '../shared/press-outside';
 
 /** The widest window that gets the phone layout. */
 export const PHONE_MAX_WIDTH = 578;
@@ -143,14 +144,10 @@ export class StationComponent {
 
   constructor() {
     const window = this.document.defaultView;
-    const onPress = (event: MouseEvent) => {
-      if (!this.host.nativeElement.contains(event.target as Node | null)) this.isOpen.set(false);
-    };
     const onResize = () => this.isMobile.set(this.windowIsPhone());
-    this.document.addEventListener('mousedown', onPress);
+    closeOnPressOutside(() => this.isOpen.set(false));
     window?.addEventListener('resize', onResize);
     inject(DestroyRef).onDestroy(() => {
-      this.document.removeEventListener('mousedown', onPress);
       window?.removeEventListener('resize', onResize);
       clearTimeout(this.focusTimer);
     });

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 
 import { CURRENCY_CODES } from './currency-codes';
+import { closeOnPressOutside } from '../../shared/press-outside';
 
 /** Detail of the window event "currencyChange". */
 export interface CurrencyChangeDetail {
@@ -45,14 +46,8 @@ export class CurrencySelectorComponent {
   protected readonly id = `currency-${nextId++}`;
 
   constructor() {
-    const onPress = (event: MouseEvent) => {
-      if (!this.host.nativeElement.contains(event.target as Node | null)) this.close();
-    };
-    this.document.addEventListener('mousedown', onPress);
-    inject(DestroyRef).onDestroy(() => {
-      this.document.removeEventListener('mousedown', onPress);
-      clearTimeout(this.closeTimer);
-    });
+    closeOnPressOutside(() => this.close());
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.closeTimer));
   }
 
   /** Opens the list. */
