@@ -1,7 +1,10 @@
 import { defineDocument } from '../define-document';
 import { emptyLink } from '../prismic/fields';
 
-/** The basic theme every locale's configuration points at; Brazil wears green. */
+/**
+ * The basic theme every locale's configuration points at; Brazil wears green. The same palette as
+ * the app's built-in theme: every colour role meets AA contrast.
+ */
 export const theme = defineDocument({
   type: 'theme',
   label: 'Theme',
@@ -14,10 +17,10 @@ export const theme = defineDocument({
   data: (copy, { locale }) => ({
     theme_name: copy.name,
     theme_type: 'Básico',
-    primary_color: locale.country === 'br' ? '#047857' : '#c2410c',
-    secundary_color: '#ffffff',
-    tertiary_color: '#1e293b',
-    quaternary_color: '#fff7ed',
+    primary_color: locale.country === 'br' ? '#1d8752' : '#2478cc',
+    secundary_color: '#000205',
+    tertiary_color: '#000205',
+    quaternary_color: '#f7f9fc',
     theme_styles: emptyLink(),
     inline_css: [],
   }),
