@@ -16,5 +16,7 @@ step "Sandbox tests"
 npm run --silent test:sandbox
 step "Production build (bundle budgets)"
 npm run --silent build
+step "Native projects (Capacitor sync of the production build; no native SDK needed)"
+bash scripts/cap.sh sync
 step "End-to-end journeys (Chromium: $CHROMIUM_PATH)"
 npm run --silent test:e2e
