@@ -1,8 +1,15 @@
 import type { DocumentSource } from '../define-document';
+import { headerMenu } from './header-menu';
 import { home } from './home';
 import { ibe } from './ibe';
 import { theme } from './theme';
 import { webFrontEndConfig } from './web-front-end-config';
 
 /** Every document source of the sandbox repository; a new type is one file and one line here. */
-export const CONTENT_SOURCES: readonly DocumentSource[] = [webFrontEndConfig, theme, home, ibe];
+export const CONTENT_SOURCES: readonly DocumentSource[] = [
+  webFrontEndConfig,
+  theme,
+  headerMenu,
+  home,
+  ibe,
+];
