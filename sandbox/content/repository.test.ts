@@ -19,11 +19,13 @@ const options: RepositoryOptions = {
 describe('the sandbox repository', () => {
   const repository = sandboxRepository(config);
 
-  it('has every document type in every locale, once', () => {
-    const types = Object.keys(repository.types);
-    for (const type of types) {
-      const langs = repository.documents.filter((d) => d.type === type).map((d) => d.lang);
-      expect(langs, type).toEqual(LOCALES.map((l) => l.code));
+  it('has every document in every locale, once', () => {
+    const documents = new Set(repository.documents.map((d) => `${d.type}/${d.uid}`));
+    for (const document of documents) {
+      const langs = repository.documents
+        .filter((d) => `${d.type}/${d.uid}` === document)
+        .map((d) => d.lang);
+      expect(langs, document).toEqual(LOCALES.map((l) => l.code));
     }
   });
 

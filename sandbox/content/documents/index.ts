@@ -1,5 +1,6 @@
 import type { DocumentSource } from '../define-document';
 import { headerMenu } from './header-menu';
+import { contentPages } from './header-menu/pages';
 import { home } from './home';
 import { ibe } from './ibe';
 import { theme } from './theme';
@@ -12,4 +13,5 @@ export const CONTENT_SOURCES: readonly DocumentSource[] = [
   headerMenu,
   home,
   ibe,
+  ...contentPages,
 ];
