@@ -14,6 +14,8 @@ step "Unit tests"
 npm run --silent test:unit
 step "Sandbox tests"
 npm run --silent test:sandbox
+step "Content model (every sandbox document is an instance of content-model/)"
+npm run --silent content-model:check
 step "Production build (bundle budgets)"
 npm run --silent build
 step "Native projects (Capacitor sync of the production build; no native SDK needed)"
