@@ -1,0 +1,203 @@
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { Injectable, PLATFORM_ID, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { EMPTY, Observable, catchError, defer, map, of, switchMap, tap, take } from 'rxjs';
+
+import { HttpService } from '../http/http.service';
+import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
+import { firstDocument } from '../prismic/first-document';
+import { PrismicService } from '../prismic/prismic.service';
+import { markImportant } from './important-rules';
+import { recolourFills, sanitizeSvg } from './svg-markup';
+import {
+  InlineStyleEntry,
+  THEME_TAG_KINDS,
+  ThemeDocumentData,
+  ThemeTagKind,
+  WebFrontEndConfigData,
+} from './style.models';
+
+const BASIC_THEME = 'Básico';
+const CSS_THEME = 'CSS';
+const COLOR_PROPERTIES = [
+  '--primary-color',
+  '--secondary-color',
+  '--tertiary-color',
+  '--quaternary-color',
+] as const;
+
+/**
+ * Applies each locale's theme from the content repository as style tags of the page head, and
+ * fetches SVG images recoloured for inline use.
+ */
+@Injectable({ providedIn: 'root' })
+export class StyleService {
+  private readonly document = inject(DOCUMENT);
+  private readonly http = inject(HttpService);
+  private readonly prismic = inject(PrismicService);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  constructor() {
+    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    // switchMap drops an older locale's pending answers, so the newest locale's theme wins.
+    inject(LocaleSelectionService)
+      .localeChanges$.pipe(
+        tap(() => this.removeAllInjectedThemeStyles()),
+        switchMap((locale) => this.applyThemeForLocale(locale)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  /** Reads the locale's configuration and applies the theme it names; completes once applied. */
+  applyThemeForLocale(locale: string): Observable<void> {
+    return this.prismic
+      .queryAt<WebFrontEndConfigData>(
+        { fragment: 'document.type', value: 'web_front_end_config' },
+        { lang: locale },
+      )
+      .pipe(
+        firstDocument('site configuration'),
+        switchMap((config) => {
+          const id = config.data?.page_theme?.id;
+          if (!id) {
+            console.error(`The site configuration of ${locale} names no theme`);
+            return EMPTY;
+          }
+          return this.applyThemeWithID(id, locale);
+        }),
+      );
+  }
+
+  /** Reads the theme document `themeID` and applies it; completes once applied. */
+  applyThemeWithID(themeID: string, locale: string): Observable<void> {
+    return this.prismic
+      .queryAt<ThemeDocumentData>({ fragment: 'document.id', value: themeID }, { lang: locale })
+      .pipe(
+        firstDocument('theme'),
+        switchMap(({ data }) => {
+          const inline = defer(() => {
+            this.applyInlineStyles(data?.inline_css, 'inline_theme');
+            return EMPTY;
+          });
+          switch (data?.theme_type) {
+            case BASIC_THEME:
+              this.applyColors([
+                data.primary_color,
+                data.secundary_color,
+                data.tertiary_color,
+                data.quaternary_color,
+              ]);
+              return inline;
+            case CSS_THEME:
+              // Without its style sheet the theme's inline rules are left out too.
+              return this.applyStylesheetContentFromUrl(data.theme_styles?.url, 'css_theme').pipe(
+                switchMap((written) => (written ? inline : EMPTY)),
+              );
+            default:
+              return inline;
+          }
+        }),
+      );
+  }
+
+  /** Writes the "basic_theme" tag: the four theme colours on the document root. */
+  applyColors(colors: readonly (string | null | undefined)[]): void {
+    // A colour the theme leaves out keeps the built-in one instead of blanking the property.
+    const declarations = COLOR_PROPERTIES.flatMap((property, index) => {
+      const value = colors[index];
+      return value ? [`  ${property}: ${value};`] : [];
+    });
+    this.appendStyleTagToDocument([`:root {\n${declarations.join('\n')}\n}`], 'basic_theme');
+  }
+
+  /** Replaces the head's tag of kind `type` by one holding `stylesPlainText`; inline rules stay last. */
+  appendStyleTagToDocument(stylesPlainText: readonly string[], type: ThemeTagKind): void {
+    this.removeInjectedStylesByType(type);
+    const head = this.document.head;
+    const tag = this.document.createElement('style');
+    tag.setAttribute('data-type', type);
+    // As text, never as markup: a style text that closes its tag stays inside it.
+    tag.textContent = stylesPlainText.join('\n');
+    const first = this.getThemeStyles()[0];
+    if (first && type !== 'inline_theme') {
+      head.insertBefore(tag, first);
+    } else {
+      head.appendChild(tag);
+    }
+  }
+
+  /**
+   * Fetches the style sheet at `url` and writes it as kind `type`; emits once whether it was
+   * written (a failed fetch is logged, never raised).
+   */
+  applyStylesheetContentFromUrl(
+    url: string | null | undefined,
+    type: ThemeTagKind,
+  ): Observable<boolean> {
+    if (!url) {
+      console.error('The theme names no style sheet');
+      return of(false);
+    }
+    return this.http.doGet(url, { responseType: 'text' }).pipe(
+      take(1),
+      map((text) => {
+        this.applyInlineStyles([text], type);
+        return true;
+      }),
+      catchError((error: unknown) => {
+        console.error(`Could not load the theme's style sheet ${url}`, error);
+        return of(false);
+      }),
+    );
+  }
+
+  /** Joins the entries (slices' `styles` or plain texts), makes their declarations important and writes them. */
+  applyInlineStyles(
+    inlineCSS: readonly InlineStyleEntry[] | null | undefined,
+    type: ThemeTagKind,
+  ): void {
+    let text = '';
+    for (const entry of inlineCSS ?? []) {
+      text += `${typeof entry === 'string' ? entry : (entry?.primary?.styles ?? '')}\n`;
+    }
+    this.appendStyleTagToDocument([markImportant(text)], type);
+  }
+
+  /**
+   * The SVG at `url` with every double-quoted fill set to `color` (the secondary colour when
+   * empty), sanitised and marked trusted for `[innerHTML]`; empty when it cannot be fetched.
+   */
+  getSvgMarkupFromUrl(url: string, color?: string | null): Observable<SafeHtml> {
+    const view = this.document.defaultView;
+    return this.http.doGet(url, { responseType: 'text' }).pipe(
+      take(1),
+      map((svg) => (view ? sanitizeSvg(recolourFills(svg, color), view) : '')),
+      catchError((error: unknown) => {
+        console.error(`Could not load the image ${url}`, error);
+        return of('');
+      }),
+      map((markup) => this.sanitizer.bypassSecurityTrustHtml(markup)),
+    );
+  }
+
+  /** Removes every style tag of the page head whose `data-type` is `type`. */
+  removeInjectedStylesByType(type: string): void {
+    for (const tag of Array.from(this.document.head.querySelectorAll('style'))) {
+      if (tag.getAttribute('data-type') === type) tag.remove();
+    }
+  }
+
+  /** The theme tags of the page head (a `data-type` containing "theme"), in document order. */
+  getThemeStyles(): HTMLStyleElement[] {
+    return Array.from(this.document.head.querySelectorAll('style')).filter((tag) =>
+      tag.getAttribute('data-type')?.includes('theme'),
+    );
+  }
+
+  /** Removes the tags of every theme kind. */
+  removeAllInjectedThemeStyles(): void {
+    for (const kind of THEME_TAG_KINDS) this.removeInjectedStylesByType(kind);
+  }
+}
