@@ -12,8 +12,8 @@ import { IonContent, ToastController } from '@ionic/angular/standalone';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { CURRENCY_CODES } from '../../component/ibe/currency-selector/currency-codes';
-import { CurrencyChangeDetail } from '../../component/ibe/currency-selector/currency-selector.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
+import { CurrencyChangeDetail, onAppEvent } from '../../core/events/app-events';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
 
@@ -39,17 +39,16 @@ export class HomePagePage implements OnInit {
   /** The trusted address the booking frame shows. */
   readonly Build_url_output = signal<SafeResourceUrl | undefined>(undefined);
 
+  constructor() {
+    onAppEvent('currencyChange', (detail) => this.applyCurrency(detail));
+  }
+
   ngOnInit(): void {
     const window = this.document.defaultView;
     if (!window) return;
     const onMessage = (event: MessageEvent) => this.onWindowMessage(event);
-    const onCurrency = (event: Event) => this.applyCurrency(event);
     window.addEventListener('message', onMessage);
-    window.addEventListener('currencyChange', onCurrency);
-    this.destroyRef.onDestroy(() => {
-      window.removeEventListener('message', onMessage);
-      window.removeEventListener('currencyChange', onCurrency);
-    });
+    this.destroyRef.onDestroy(() => window.removeEventListener('message', onMessage));
   }
 
   /** Shows a link into the booking site in the frame; anything else is refused with a message. */
@@ -79,8 +78,8 @@ export class HomePagePage implements OnInit {
 
   // Stands in for the header's country, language and currency selector, the event's only
   // listener, until it exists; like it, it applies only the codes it offers.
-  private applyCurrency(event: Event): void {
-    const code = (event as CustomEvent<CurrencyChangeDetail | null>).detail?.currency;
+  private applyCurrency(detail: CurrencyChangeDetail | null | undefined): void {
+    const code = detail?.currency;
     if (code && CURRENCY_CODES.includes(code)) this.currencies.Currency = code;
   }
 

@@ -14,6 +14,7 @@ import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { CurrencyRate } from '../../core/services/currency/currency.models';
+import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { DatePickerComponent } from './date-picker.component';
 
 function rate(from: string, to: string, value: number, digits = 0): CurrencyRate {
@@ -36,26 +37,23 @@ const ICON = { url: '/icons/calendar.svg' };
 describe('DatePickerComponent', () => {
   let loader: LoaderStub;
   let converter: CurrencyConverterService;
+  let viewport: FakeViewport;
 
   beforeEach(() => {
     loader = new LoaderStub();
+    viewport = new FakeViewport(1200);
     TestBed.configureTestingModule({
-      providers: [{ provide: ZorlaCalendarService, useValue: loader }],
+      providers: [{ provide: ZorlaCalendarService, useValue: loader }, viewport.provider],
     });
     converter = TestBed.inject(CurrencyConverterService);
     converter.CurrenciesPayload = {
       pss: [rate('USD', 'COP', 4000), rate('COP', 'USD', 0.00025, 2)],
       mcc: [rate('USD', 'COP', 4000), rate('COP', 'USD', 0.00024, 2)],
     };
-    window.matchMedia = vi.fn().mockReturnValue({
-      matches: false,
-      addEventListener: vi.fn(),
-      removeEventListener: vi.fn(),
-    });
   });
 
   function create(inputs: Record<string, unknown> = {}, width = 1200) {
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    viewport.resize(width);
     const fixture = TestBed.createComponent(DatePickerComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();

@@ -1,10 +1,8 @@
-import { DOCUMENT, NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
-  PLATFORM_ID,
   computed,
   effect,
   inject,
@@ -13,27 +11,22 @@ import {
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
+import { dispatchAppEvent, onAppEvent } from '../../core/events/app-events';
 import {
   SelectedDate,
   selectedDateText,
 } from '../../core/services/calendario/calendarstate/calendar-state';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
-import {
-  FROM_INDEX,
-  TO_INDEX,
-  datePickerConstants,
-} from '../../core/services/calendario/date-picker.constants';
+import { FROM_INDEX, TO_INDEX } from '../../core/services/calendario/date-picker.constants';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { IbeInputLabel } from '../ibe/ibe-input-label';
 import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
 import { closeOnPressOutside } from '../shared/press-outside';
-
-/** Widest window, in CSS pixels, with the phone layout. */
-export const DATE_PICKER_PHONE_MAX_WIDTH = 578;
 
 /** A date field's texts and icon: a label item of the search panel's content. */
 export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobile_icon'>;
@@ -59,8 +52,6 @@ let nextId = 0;
 })
 export class DatePickerComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly document = inject(DOCUMENT);
-  private readonly view = this.document.defaultView;
   private readonly loader = inject(ZorlaCalendarService);
   private readonly converter = inject(CurrencyConverterService);
 
@@ -91,7 +82,7 @@ export class DatePickerComponent {
   readonly dateValue = new DateTime({ isNowDate: true, zeroHours: true });
 
   protected readonly id = `date-picker-${nextId++}`;
-  protected readonly isPhone = signal(false);
+  protected readonly isPhone = inject(ViewportService).matches('phone');
   protected readonly months = toSignal(this.loader.allMonthsRetrieved$, { requireSync: true });
   protected readonly lastMonths = toSignal(this.loader.lastMonthsRetrieved$, { requireSync: true });
   protected readonly loadingDates = toSignal(this.loader.loadingFromApi$, { requireSync: true });
@@ -120,26 +111,9 @@ export class DatePickerComponent {
   constructor() {
     effect(() => this.show.set(!!this.showCalendar()));
 
-    const destroyRef = inject(DestroyRef);
-    const onPick = (slot: number) => (event: Event) => this.showPicked(slot, event);
-    const onFrom = onPick(FROM_INDEX);
-    const onTo = onPick(TO_INDEX);
-    const { UPDATE_FROM_DATE, UPDATE_TO_DATE } = datePickerConstants.windowEvent;
     closeOnPressOutside(() => this.close());
-    this.view?.addEventListener(UPDATE_FROM_DATE, onFrom);
-    this.view?.addEventListener(UPDATE_TO_DATE, onTo);
-    destroyRef.onDestroy(() => {
-      this.view?.removeEventListener(UPDATE_FROM_DATE, onFrom);
-      this.view?.removeEventListener(UPDATE_TO_DATE, onTo);
-    });
-
-    if (isPlatformBrowser(inject(PLATFORM_ID)) && this.view) {
-      const view = this.view;
-      const measure = () => this.isPhone.set(view.innerWidth <= DATE_PICKER_PHONE_MAX_WIDTH);
-      measure();
-      view.addEventListener('resize', measure);
-      destroyRef.onDestroy(() => view.removeEventListener('resize', measure));
-    }
+    onAppEvent('updateInitialSelect', (date) => this.showPicked(FROM_INDEX, date));
+    onAppEvent('updateFinishSelect', (date) => this.showPicked(TO_INDEX, date));
   }
 
   /** Shows the calendar, once both stations are chosen. */
@@ -155,9 +129,7 @@ export class DatePickerComponent {
 
   /** The narrow list reached its end: asks for the next months. */
   loadMoreMonths(): void {
-    this.view?.dispatchEvent(
-      new CustomEvent(datePickerConstants.windowEvent.NEXT_MONTH, { detail: this.dateValue }),
-    );
+    dispatchAppEvent('next-month', this.dateValue);
   }
 
   protected openFromKeyboard(event: Event): void {
@@ -172,8 +144,7 @@ export class DatePickerComponent {
     this.host.nativeElement.querySelector<HTMLInputElement>('input')?.focus();
   }
 
-  private showPicked(slot: number, event: Event): void {
-    const date = (event as CustomEvent<DateTime | null | undefined>).detail;
+  private showPicked(slot: number, date: DateTime | null | undefined): void {
     if (!(date instanceof DateTime)) {
       // A route change clears both shown dates.
       this.dateSelect.set([undefined, undefined]);

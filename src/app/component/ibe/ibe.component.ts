@@ -16,6 +16,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable, Subscription, concatMap, filter, map, of, switchMap, tap } from 'rxjs';
 
+import { StationChangeDetail, UpdatePassengersDetail } from '../../core/events/app-events';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { datePickerConstants } from '../../core/services/calendario/date-picker.constants';
@@ -31,8 +32,8 @@ import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.se
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
-import { PassengerComponent, UpdatePassengersDetail } from '../passenger/passenger.component';
-import { StationChangeDetail, StationComponent } from '../station/station.component';
+import { PassengerComponent } from '../passenger/passenger.component';
+import { StationComponent } from '../station/station.component';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import {
   DesktopTabsSlice,

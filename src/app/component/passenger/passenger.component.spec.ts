@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { PassengerComponent, UpdatePassengersDetail } from './passenger.component';
+import { UpdatePassengersDetail } from '../../core/events/app-events';
+import { PassengerComponent } from './passenger.component';
 
 describe('PassengerComponent', () => {
   let fixture: ComponentFixture<PassengerComponent>;

@@ -1,15 +1,14 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
   computed,
-  inject,
   input,
   signal,
   viewChild,
 } from '@angular/core';
 
+import { dispatchAppEvent } from '../../core/events/app-events';
 import { IbeInputLabel } from '../ibe/ibe-input-label';
 import {
   INITIAL_PASSENGERS,
@@ -27,13 +26,6 @@ import {
 } from './passenger-rules';
 import { closeOnPressOutside } from '../shared/press-outside';
 
-/** Detail of the window event "update-passengers". */
-export interface UpdatePassengersDetail {
-  readonly adults: number;
-  readonly children: number;
-  readonly infants: number;
-}
-
 let nextId = 0;
 
 /** Counts the adults, children and infants of a search and announces every change on the window. */
@@ -45,8 +37,6 @@ let nextId = 0;
   host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
 })
 export class PassengerComponent {
-  private readonly document = inject(DOCUMENT);
-
   readonly labelTextPassenger = input<IbeInputLabel | null>();
   readonly labelTextAdults = input<IbeInputLabel | null>();
   readonly labelTextChildrens = input<IbeInputLabel | null>();
@@ -131,11 +121,7 @@ export class PassengerComponent {
   /** Announces the counts to the search panel. */
   updateTotal(): void {
     const { adults, childrens, babies } = this.counts();
-    this.document.defaultView?.dispatchEvent(
-      new CustomEvent<UpdatePassengersDetail>('update-passengers', {
-        detail: { adults, children: childrens, infants: babies },
-      }),
-    );
+    dispatchAppEvent('update-passengers', { adults, children: childrens, infants: babies });
   }
 
   protected closeAndFocusField(): void {

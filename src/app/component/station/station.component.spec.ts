@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { StationChangeDetail } from '../../core/events/app-events';
 import { MarketsService } from '../../core/services/station/markets.service';
+import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { MarketsPayload } from '../../core/services/Zorla/zorla.models';
-import { StationChangeDetail, StationComponent } from './station.component';
+import { StationComponent } from './station.component';
 
 const payload: MarketsPayload = {
   Colombia: {
@@ -31,10 +33,12 @@ describe('StationComponent', () => {
   let fixture: ComponentFixture<StationComponent>;
   let el: HTMLElement;
   let changes: StationChangeDetail[];
+  let viewport: FakeViewport;
   const listen = (event: Event) => changes.push((event as CustomEvent<StationChangeDetail>).detail);
 
   function setup(inputs: Record<string, unknown> = {}, width = 1024) {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    viewport = new FakeViewport(width);
+    TestBed.configureTestingModule({ providers: [viewport.provider] });
     fixture = TestBed.createComponent(StationComponent);
     for (const [name, value] of Object.entries({
       label: departure,
@@ -75,8 +79,7 @@ describe('StationComponent', () => {
     fixture.detectChanges();
   };
   const resize = (width: number) => {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    window.dispatchEvent(new Event('resize'));
+    viewport.resize(width);
     fixture.detectChanges();
   };
 

@@ -11,13 +11,14 @@ import {
   inject,
   input,
   linkedSignal,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
 
+import { dispatchAppEvent } from '../../core/events/app-events';
 import { MarketList, MarketStation } from '../../core/services/station/markets.models';
 import { StringCapitalizerService } from '../../core/services/string/string-capitalizer.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import {
   CountryTranslation,
   GetTranslatedNamePipe,
@@ -36,18 +37,8 @@ import {
 } from './station-filter';
 import { closeOnPressOutside } from '../shared/press-outside';
 
-/** The widest window that gets the phone layout. */
-export const PHONE_MAX_WIDTH = 578;
 /** How long an opened picker waits before taking the keyboard focus into its filter. */
 export const FOCUS_DELAY_MS = 400;
-
-/** Detail of the window event "station-change". */
-export interface StationChangeDetail {
-  readonly station: MarketStation;
-  /** The picker's `id_label`: "input_departure" or "input_destination". */
-  readonly location: string;
-  readonly isDestinationInput: boolean;
-}
 
 /** The content's translations of country and station names. */
 export interface CountriesAndStationsNames {
@@ -98,8 +89,8 @@ export class StationComponent {
 
   /** Whether the drop-down is open; follows `show` and the user's own opening and closing. */
   readonly isOpen = linkedSignal(() => !!this.show());
-  /** Whether the window is at most 578 px wide. */
-  readonly isMobile = signal(this.windowIsPhone());
+  /** Whether the window has the phone layout. */
+  readonly isMobile = inject(ViewportService).matches('phone');
 
   /** The station shown in the field; new stations clear it. */
   private readonly chosen = linkedSignal<MarketList | null | undefined, ChosenStation | null>({
@@ -143,14 +134,8 @@ export class StationComponent {
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    const window = this.document.defaultView;
-    const onResize = () => this.isMobile.set(this.windowIsPhone());
     closeOnPressOutside(() => this.isOpen.set(false));
-    window?.addEventListener('resize', onResize);
-    inject(DestroyRef).onDestroy(() => {
-      window?.removeEventListener('resize', onResize);
-      clearTimeout(this.focusTimer);
-    });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
 
     effect(() => {
       if (this.show()) untracked(() => this.focusFilterLater(FOCUS_DELAY_MS));
@@ -178,15 +163,11 @@ export class StationComponent {
 
     const label = this.label();
     if (!label) return;
-    this.document.defaultView?.dispatchEvent(
-      new CustomEvent<StationChangeDetail>('station-change', {
-        detail: {
-          station,
-          location: label.id_label,
-          isDestinationInput: this.isDestinationInput(),
-        },
-      }),
-    );
+    dispatchAppEvent('station-change', {
+      station,
+      location: label.id_label,
+      isDestinationInput: this.isDestinationInput(),
+    });
   }
 
   /** Closes the drop-down and shows the station in the field. */
@@ -243,10 +224,6 @@ export class StationComponent {
       translatedNames: this.stationNames(),
       stationName: station.name,
     });
-
-  private windowIsPhone(): boolean {
-    return (this.document.defaultView?.innerWidth ?? Infinity) <= PHONE_MAX_WIDTH;
-  }
 
   private focusFilterLater(delay: number): void {
     clearTimeout(this.focusTimer);

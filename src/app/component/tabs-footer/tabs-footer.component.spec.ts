@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { APP_WINDOW } from '../../core/services/auth-user-login/app-window';
 import { localeAsRoutePath } from '../../core/services/localeSelection/locale-forms';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { TabsFooterComponent } from './tabs-footer.component';
 import { DesktopTabsSlice, MobileTabsSlice, SelectedTab } from './tabs-footer.models';
 
@@ -29,19 +30,18 @@ const MOBILE_TABS = mobileSlice([
   },
 ]);
 
-function setWidth(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-  window.dispatchEvent(new Event('resize'));
-}
-
 describe('TabsFooterComponent', () => {
   const assign = vi.fn();
 
+  let viewport: FakeViewport;
+  const setWidth = (width: number) => viewport.resize(width);
+
   function create(width: number) {
-    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    viewport = new FakeViewport(width);
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
+        viewport.provider,
         { provide: APP_WINDOW, useValue: { location: { assign } } },
         {
           provide: LocaleSelectionService,

@@ -1,21 +1,20 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   PLATFORM_ID,
   computed,
   inject,
   input,
   linkedSignal,
   output,
-  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 
 import { APP_WINDOW } from '../../core/services/auth-user-login/app-window';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { isActiveTab, tabTapAction } from './tab-tap';
 import {
   BUILT_IN_DESKTOP_TABS,
@@ -24,7 +23,6 @@ import {
   FLIGHTS_TAB,
   MobileTabItem,
   MobileTabsSlice,
-  PHONE_MAX_WIDTH,
   SelectedTab,
   TabItem,
 } from './tabs-footer.models';
@@ -41,7 +39,6 @@ export class TabsFooterComponent {
   private readonly router = inject(Router);
   private readonly appWindow = inject(APP_WINDOW);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly view = inject(DOCUMENT).defaultView;
   private readonly localeSelection = inject(LocaleSelectionService);
 
   /** The selected tab, as the panel holds it. */
@@ -54,8 +51,8 @@ export class TabsFooterComponent {
   /** The tab the user picked. */
   readonly event = output<SelectedTab>();
 
-  /** Whether the window is phone-wide (at most 578 px); false outside a browser page. */
-  readonly isMobile = signal(false);
+  /** Whether the window has the phone layout; false outside a browser page. */
+  readonly isMobile = inject(ViewportService).matches('phone');
 
   // An empty slice is ignored: the list shown before stays.
   private readonly desktopItems = linkedSignal<
@@ -84,14 +81,6 @@ export class TabsFooterComponent {
     this.localeSelection.localeChanges$
       .pipe(takeUntilDestroyed())
       .subscribe((locale) => (this.currentLocale = locale));
-
-    if (this.inBrowser && this.view) {
-      const view = this.view;
-      const measure = () => this.isMobile.set(view.innerWidth <= PHONE_MAX_WIDTH);
-      measure();
-      view.addEventListener('resize', measure);
-      inject(DestroyRef).onDestroy(() => view.removeEventListener('resize', measure));
-    }
   }
 
   protected isActive(tab: TabItem): boolean {

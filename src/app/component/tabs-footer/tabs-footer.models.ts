@@ -45,6 +45,3 @@ export const BUILT_IN_DESKTOP_TABS: readonly DesktopTabItem[] = Object.freeze([
   { name: 'Mi reserva' },
   { name: 'Estado vuelo' },
 ]);
-
-/** Widest window, in CSS pixels, that gets the phone bar. */
-export const PHONE_MAX_WIDTH = 578;

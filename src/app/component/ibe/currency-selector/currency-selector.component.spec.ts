@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { CurrencyChangeDetail, CurrencySelectorComponent } from './currency-selector.component';
+import { CurrencyChangeDetail } from '../../../core/events/app-events';
+import { CurrencySelectorComponent } from './currency-selector.component';
 
 describe('CurrencySelectorComponent', () => {
   let fixture: ComponentFixture<CurrencySelectorComponent>;

@@ -10,13 +10,9 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { dispatchAppEvent } from '../../../core/events/app-events';
 import { CURRENCY_CODES } from './currency-codes';
 import { closeOnPressOutside } from '../../shared/press-outside';
-
-/** Detail of the window event "currencyChange". */
-export interface CurrencyChangeDetail {
-  readonly currency: string;
-}
 
 let nextId = 0;
 
@@ -62,9 +58,7 @@ export class CurrencySelectorComponent {
 
   /** Announces the picked code, then closes the list once the listeners have run. */
   changeCurrency(currency: string): void {
-    this.document.defaultView?.dispatchEvent(
-      new CustomEvent<CurrencyChangeDetail>('currencyChange', { detail: { currency } }),
-    );
+    dispatchAppEvent('currencyChange', { currency });
     const hadFocus = this.host.nativeElement.contains(this.document.activeElement);
     clearTimeout(this.closeTimer);
     this.closeTimer = setTimeout(() => {

@@ -1,42 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 
 import { MATCH_MEDIA, ViewportService } from './viewport.service';
+import { FakeViewport } from './viewport.testing';
 
-/** A window whose media queries answer from a width the test sets. */
-function fakeView(width: number) {
-  const lists: { query: string; listeners: ((e: { matches: boolean }) => void)[] }[] = [];
-  const evaluate = (query: string) => {
-    const [, side, px] = /\((max|min)-width: (\d+)px\)/.exec(query)!;
-    return side === 'max' ? width <= +px : width >= +px;
-  };
-  return {
-    lists,
-    resize(to: number) {
-      width = to;
-      for (const list of lists) list.listeners.forEach((l) => l({ matches: evaluate(list.query) }));
-    },
-    matchMedia(query: string) {
-      const list = { query, listeners: [] as ((e: { matches: boolean }) => void)[] };
-      lists.push(list);
-      return {
-        get matches() {
-          return evaluate(query);
-        },
-        addEventListener: (_: string, l: (e: { matches: boolean }) => void) =>
-          list.listeners.push(l),
-      };
-    },
-  };
-}
-
-function setUp(view: ReturnType<typeof fakeView> | null) {
+function setUp(view: FakeViewport | null) {
   TestBed.configureTestingModule({
-    providers: [
-      {
-        provide: MATCH_MEDIA,
-        useValue: view && ((query: string) => view.matchMedia(query) as unknown as MediaQueryList),
-      },
-    ],
+    providers: [view ? view.provider : { provide: MATCH_MEDIA, useValue: null }],
   });
   return TestBed.inject(ViewportService);
 }
@@ -51,11 +20,11 @@ describe('ViewportService', () => {
     [1199, 'panelOneRow', false],
     [1200, 'panelOneRow', true],
   ] as const)('at %i px, %s reads %s', (width, name, expected) => {
-    expect(setUp(fakeView(width)).matches(name)()).toBe(expected);
+    expect(setUp(new FakeViewport(width)).matches(name)()).toBe(expected);
   });
 
   it('follows the window across a switch and shares one query per name', () => {
-    const view = fakeView(400);
+    const view = new FakeViewport(400);
     const service = setUp(view);
     const phone = service.matches('phone');
     expect(service.matches('phone')).toBe(phone);

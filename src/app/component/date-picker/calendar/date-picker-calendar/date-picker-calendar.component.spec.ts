@@ -5,6 +5,7 @@ import { CalendarMonth } from '../../../../core/services/calendario/calendarFare
 import { CalendarStateService } from '../../../../core/services/calendario/calendarstate/calendar-state.service';
 import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
 import { NAVIGATOR } from '../../../../core/services/language/navigator.token';
+import { FakeViewport } from '../../../../core/services/viewport/viewport.testing';
 import { DatePickerCalendarComponent } from './date-picker-calendar.component';
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
@@ -32,23 +33,21 @@ function month(year: number, monthNumber: number, free: number[] = []): Calendar
   };
 }
 
-function useWidth(wide: boolean): void {
-  window.matchMedia = vi.fn().mockReturnValue({
-    matches: wide,
-    addEventListener: vi.fn(),
-    removeEventListener: vi.fn(),
-  });
-}
-
 describe('DatePickerCalendarComponent', () => {
   const today = new DateTime().withYMD('2025-03-14');
   let events: { type: string; detail: unknown }[];
   const listen = (event: Event) =>
     events.push({ type: event.type, detail: (event as CustomEvent).detail });
 
+  let viewport: FakeViewport;
+
   beforeEach(() => {
+    viewport = new FakeViewport(390);
     TestBed.configureTestingModule({
-      providers: [{ provide: NAVIGATOR, useValue: { language: 'es-CO', languages: ['es-CO'] } }],
+      providers: [
+        { provide: NAVIGATOR, useValue: { language: 'es-CO', languages: ['es-CO'] } },
+        viewport.provider,
+      ],
     });
     events = [];
     for (const type of [
@@ -73,7 +72,7 @@ describe('DatePickerCalendarComponent', () => {
   });
 
   function create(inputs: Partial<Record<string, unknown>>, wide = false) {
-    useWidth(wide);
+    viewport.resize(wide ? 1024 : 390);
     const fixture = TestBed.createComponent(DatePickerCalendarComponent);
     fixture.componentRef.setInput('dateValue', today);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);

@@ -1,8 +1,7 @@
-import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   Injector,
   NgZone,
@@ -17,13 +16,14 @@ import {
   viewChild,
 } from '@angular/core';
 
+import { AppEventName, dispatchAppEvent } from '../../../../core/events/app-events';
 import { CalendarDay } from '../../../../core/services/calendario/calendarFares/calendar-day';
 import { CalendarMonth } from '../../../../core/services/calendario/calendarFares/calendar-month';
 import { CalendarStateService } from '../../../../core/services/calendario/calendarstate/calendar-state.service';
 import { CalendarUtilService } from '../../../../core/services/calendario/calendarUtil/calendar-util.service';
 import { WEEKDAY_NAMES } from '../../../../core/services/calendario/calendarUtil/calendar-names';
 import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
-import { datePickerConstants } from '../../../../core/services/calendario/date-picker.constants';
+import { ViewportService } from '../../../../core/services/viewport/viewport.service';
 import { hidesBackwardControl } from './backward-control';
 import { GridCell, capitalize, fullDateLabel, moveFocus, weekRows } from './month-grid';
 import { ScrollEndCheck, ScrollMetrics } from './scroll-end-check';
@@ -33,9 +33,6 @@ import {
   canPickNarrow,
   canPickWide,
 } from './selection-classes';
-
-/** Width, in CSS pixels, from which two months stand side by side. */
-export const CALENDAR_WIDE_MIN_WIDTH = 768;
 
 /** A month with its days cut into weeks. */
 interface MonthBlock {
@@ -68,7 +65,6 @@ export class DatePickerCalendarComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
-  private readonly view = inject(DOCUMENT).defaultView;
 
   /** Every loaded month of the route; the narrow list draws them. */
   readonly months = input<readonly CalendarMonth[] | null | undefined>();
@@ -99,7 +95,7 @@ export class DatePickerCalendarComponent {
       short: capitalize(name.toLowerCase()),
       full: WEEKDAY_NAMES[this.lang][(i + 1) % 7],
     }));
-  protected readonly isWide = signal(this.matchesWide());
+  protected readonly isWide = inject(ViewportService).matches('calendarWide');
   protected readonly hideBackward = signal(false);
   protected readonly noMonths = computed(() => !this.months()?.length);
   protected readonly wideBlocks = computed(() => toBlocks(this.lastMonths()));
@@ -169,17 +165,16 @@ export class DatePickerCalendarComponent {
         this.scrollCheck.cancel();
       });
     });
-    this.followWidth();
   }
 
   /** Asks for the months before the window. */
   previousMonths(): void {
-    this.dispatch(datePickerConstants.windowEvent.PREV_MONTH);
+    this.dispatch('previous-month');
   }
 
   /** Asks for the months after the window (also the box shown when there are none). */
   nextMonths(): void {
-    this.dispatch(datePickerConstants.windowEvent.NEXT_MONTH);
+    this.dispatch('next-month');
   }
 
   /** A tap on a day of the wide window. */
@@ -241,8 +236,8 @@ export class DatePickerCalendarComponent {
     this.marks.update((n) => n + 1);
   }
 
-  private dispatch(type: string): void {
-    this.view?.dispatchEvent(new CustomEvent(type, { detail: this.dateValue() }));
+  private dispatch(type: Extract<AppEventName, 'previous-month' | 'next-month'>): void {
+    dispatchAppEvent(type, this.dateValue());
   }
 
   private metrics(): ScrollMetrics {
@@ -264,17 +259,5 @@ export class DatePickerCalendarComponent {
     if (list && this.remembered && this.remembered.offset > 0) {
       list.scrollTop = this.remembered.offset + this.remembered.height / 2;
     }
-  }
-
-  private matchesWide(): boolean {
-    return !!this.view?.matchMedia?.(`(min-width: ${CALENDAR_WIDE_MIN_WIDTH}px)`).matches;
-  }
-
-  private followWidth(): void {
-    const query = this.view?.matchMedia?.(`(min-width: ${CALENDAR_WIDE_MIN_WIDTH}px)`);
-    if (!query) return;
-    const onChange = () => this.isWide.set(query.matches);
-    query.addEventListener('change', onChange);
-    inject(DestroyRef).onDestroy(() => query.removeEventListener('change', onChange));
   }
 }

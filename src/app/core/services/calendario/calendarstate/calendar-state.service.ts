@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
+import { dispatchAppEvent } from '../../../events/app-events';
 import { DateTime } from '../date_time/date-time';
-import { FROM_INDEX, TO_INDEX, datePickerConstants } from '../date-picker.constants';
+import { FROM_INDEX, TO_INDEX } from '../date-picker.constants';
 import {
   CalendarState,
   initialCalendarState,
@@ -52,12 +53,11 @@ export class CalendarStateService {
     const index = this.findNextDateIndexOf(dateTime);
     this.state.selectedDates[index] = selected;
     this.state = { ...this.state, lastDateIndexUpdated: index };
-    const { UPDATE_FROM_DATE, UPDATE_TO_DATE } = datePickerConstants.windowEvent;
-    // dispatchEvent runs the listeners before it returns.
-    this.window?.dispatchEvent(
-      new CustomEvent(index === FROM_INDEX ? UPDATE_FROM_DATE : UPDATE_TO_DATE, {
-        detail: dateTime,
-      }),
+    // The listeners have run when this returns.
+    dispatchAppEvent(
+      index === FROM_INDEX ? 'updateInitialSelect' : 'updateFinishSelect',
+      dateTime,
+      this.window,
     );
   }
 

@@ -3,6 +3,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, defer, take } from 'rxjs';
 
+import { dispatchAppEvent } from '../../../events/app-events';
 import { DayLabelCounter, emptyDayLabelCounter } from '../calendarDateColor/day-label';
 import {
   CentralTendency,
@@ -12,7 +13,6 @@ import {
 import { CalendarFaresService } from '../calendarFares/calendar-fares.service';
 import { CalendarMonth } from '../calendarFares/calendar-month';
 import { DateTime } from '../date_time/date-time';
-import { datePickerConstants } from '../date-picker.constants';
 import { MonthFares } from '../../Zorla/zorla.models';
 import { zorlaService } from '../../Zorla/zorla.service';
 import { CalendarWindow, WindowSizes, nextWindow, previousWindow } from './calendar-window';
@@ -113,7 +113,7 @@ export class ZorlaCalendarService {
     const routeDiffers = this.differsFromLastQuery(origin, destination);
     if (routeDiffers) {
       // Clears the shown dates; the picked slots of the selection state stay.
-      this.window?.dispatchEvent(new CustomEvent(datePickerConstants.windowEvent.UPDATE_FROM_DATE));
+      dispatchAppEvent('updateInitialSelect', undefined, this.window);
     }
     this.query = { src: origin, dst: destination, steps: priceSteps };
     if (routeDiffers && cached.length > 0) {
