@@ -266,23 +266,29 @@ describe('airline API', () => {
       const { data } = (
         await get('/booking/voucher/search/?record_locator=zr4k7p&document=1020304050')
       ).json();
-      expect(data).toHaveLength(3);
       for (const voucher of data) {
         expect(voucher).toEqual({
           reference: expect.any(String),
           amount: expect.any(Number),
           available: expect.any(Number),
           currencyCode: expect.stringMatching(/^[A-Z]{3}$/),
-          expiration: expect.stringMatching(/^\d{4}-\d\d-\d\d/),
           voucherKey: expect.any(String),
+          ...(voucher.expiration === undefined
+            ? {}
+            : { expiration: expect.stringMatching(/^\d{4}-\d\d-\d\d/) }),
         });
-        expect(Number.isNaN(Date.parse(voucher.expiration))).toBe(false);
       }
-      const usable = data.filter(
-        (v: { available: number; expiration: string }) =>
-          v.available > 0 && Date.parse(v.expiration) >= Date.now(),
+      // One of every kind a traveller may meet: valid, used up, expired, never expiring.
+      const kinds = data.map((v: { available: number; expiration?: string }) =>
+        v.expiration === undefined
+          ? 'no expiration'
+          : v.available === 0
+            ? 'used up'
+            : Date.parse(v.expiration) < Date.now()
+              ? 'expired'
+              : 'valid',
       );
-      expect(usable).toHaveLength(1);
+      expect(kinds).toEqual(['valid', 'used up', 'expired', 'no expiration']);
     });
 
     it('gives an empty list for a document of another booking', async () => {
@@ -324,6 +330,12 @@ describe('airline API', () => {
       ['no token', undefined, body, 401],
       ['an unknown token', 'forged', body, 401],
       ['a key of another booking', undefined, { ...body, record_locator: 'ZP3T9L' }, 404],
+      [
+        'a booking without a contact address',
+        undefined,
+        { voucher_key: 'VK-1A2B-3C4D', record_locator: 'ZK5W8G' },
+        409,
+      ],
       ['no key', undefined, { record_locator: 'ZR4K7P' }, 400],
     ])('refuses %s', async (_case, token, payload, status) => {
       const { token: marketsToken } = (await get('/availability/markets/')).json();

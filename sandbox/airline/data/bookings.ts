@@ -20,14 +20,16 @@ export interface Voucher {
   readonly amount: number;
   readonly available: number;
   readonly currencyCode: string;
-  readonly expiration: string;
+  /** Date or date-time text; left out for a voucher that never expires. */
+  readonly expiration?: string;
   readonly voucherKey: string;
 }
 
 export interface Booking {
   readonly recordLocator: string;
   readonly currencyCode: string;
-  readonly contactEmail: string;
+  /** Where a voucher key is sent again; none on a booking made without one, so a resend fails. */
+  readonly contactEmail?: string;
   readonly passengers: readonly Passenger[];
   readonly journeys: readonly Journey[];
   /** Vouchers issued to a passenger of this booking, by that passenger's document. */
@@ -84,6 +86,14 @@ export const BOOKINGS: readonly Booking[] = [
           currencyCode: 'COP',
           expiration: '2024-11-30T23:59:59-05:00',
           voucherKey: 'VK-5H6J-8K0L',
+        },
+        {
+          // A goodwill voucher without an expiration.
+          reference: 'VC-CO-10025',
+          amount: 95000,
+          available: 95000,
+          currencyCode: 'COP',
+          voucherKey: 'VK-6Q7R-1T2U',
         },
       ],
       '1020304051': [
@@ -218,6 +228,32 @@ export const BOOKINGS: readonly Booking[] = [
       },
     ],
     vouchers: {},
+  },
+  {
+    recordLocator: 'ZK5W8G',
+    currencyCode: 'COP',
+    passengers: [{ firstName: 'Julián', lastName: 'Torres', document: '1122334455' }],
+    journeys: [
+      {
+        origin: 'BAQ',
+        destination: 'MIA',
+        departure: '2027-07-14T08:45:00',
+        arrival: '2027-07-14T11:20:00',
+        flightNumber: 'ZR 9062',
+      },
+    ],
+    vouchers: {
+      '1122334455': [
+        {
+          reference: 'VC-CO-30118',
+          amount: 260000,
+          available: 260000,
+          currencyCode: 'COP',
+          expiration: '2030-08-31',
+          voucherKey: 'VK-1A2B-3C4D',
+        },
+      ],
+    },
   },
 ];
 

@@ -41,7 +41,9 @@ export const voucherResendRoutes: AirlineRouteModule = async (app) => {
       if (!found) {
         throw new HttpError(404, 'No voucher with that key belongs to that record locator');
       }
-      return { data: { contact_email: maskEmail(found.booking.contactEmail) } };
+      const email = found.booking.contactEmail;
+      if (!email) throw new HttpError(409, 'The booking has no contact address to send the key to');
+      return { data: { contact_email: maskEmail(email) } };
     },
   );
 };

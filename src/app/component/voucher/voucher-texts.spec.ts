@@ -5,7 +5,11 @@ describe('voucher texts', () => {
     const values = { '${ref}': 'VC-1', '${email}': 'an***@mail.example' };
 
     it.each([
-      ['each placeholder once', 'Key of ${ref} sent to ${email}.', 'Key of VC-1 sent to an***@mail.example.'],
+      [
+        'each placeholder once',
+        'Key of ${ref} sent to ${email}.',
+        'Key of VC-1 sent to an***@mail.example.',
+      ],
       [
         'only the first of each when twice',
         '${ref} ${email} ${ref} ${email}',
