@@ -53,7 +53,9 @@ describe('manage-my-booking rules', () => {
 
   describe('manageMyBookingUrl', () => {
     it('percent-encodes both values as query values', () => {
-      expect(manageMyBookingUrl('https://booking.example', 'co/es', 'ZR 4K&7', 'De la Cruz&x=1')).toBe(
+      expect(
+        manageMyBookingUrl('https://booking.example', 'co/es', 'ZR 4K&7', 'De la Cruz&x=1'),
+      ).toBe(
         'https://booking.example/co/es/manage-my-booking/menu' +
           '?recordLocator=ZR%204K%267&lastName=De%20la%20Cruz%26x%3D1',
       );
@@ -75,7 +77,11 @@ describe('manage-my-booking rules', () => {
     const changeOf = (value: unknown) => ({ target: { value } }) as unknown as Event;
 
     it('writes the input value into the named field only', () => {
-      const data = withInputValue(EMPTY_MANAGE_MY_BOOKING_DATA, changeOf('ZR4K7P'), 'recordLocator');
+      const data = withInputValue(
+        EMPTY_MANAGE_MY_BOOKING_DATA,
+        changeOf('ZR4K7P'),
+        'recordLocator',
+      );
       expect(data).toEqual({ ...EMPTY_MANAGE_MY_BOOKING_DATA, recordLocator: 'ZR4K7P' });
     });
 
