@@ -1,0 +1,131 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { filter, map, switchMap } from 'rxjs';
+
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { firstDocument } from '../../core/services/prismic/first-document';
+import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
+import { PrismicLinkComponent } from '../prismic-link/prismic-link.component';
+import { StaffReportDialogComponent } from './report-dialog/staff-report-dialog.component';
+import {
+  ORG_REPORT_ACTION,
+  StaffMenuOption,
+  UserMenuData,
+  staffMenuOptions,
+} from './staff-menu.models';
+
+const USER_MENU_QUERY = { fragment: 'document.type', value: 'user-menu' };
+
+/** The signed-in staff user's menu: their name, the options of the "user-menu" document and sign-out. */
+@Component({
+  selector: 'app-staff-menu',
+  imports: [IonIcon, PrismicLinkComponent, StaffReportDialogComponent],
+  templateUrl: './staff-menu.component.html',
+  styleUrl: './staff-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: {
+    '[class.mobile]': 'isMobile',
+    '(mouseenter)': 'pointerEnter()',
+    '(mouseleave)': 'pointerLeave()',
+    '(keydown.escape)': 'pointerLeave()',
+  },
+})
+export class StaffMenuComponent {
+  private readonly prismic = inject(PrismicService);
+  private readonly localeSelection = inject(LocaleSelectionService);
+
+  /** The signed-in user's name; without it the menu shows nothing. */
+  readonly nameUserLogin = input<string | null | undefined>();
+  /** Accepted for the header; not used. */
+  readonly agentTypeCode = input<string | null | undefined>();
+
+  /** The sign-out text, each time the document arrives. */
+  readonly signOutText = output<string>();
+  /** The user asked to sign out. */
+  readonly signOut = output<boolean>();
+  /** An in-app navigation has completed (phones only). */
+  readonly closeProfileMobile = output<boolean>();
+
+  /** Phone form, decided once when the menu starts: the list always shows, the pointer does nothing. */
+  readonly isMobile = inject(ViewportService).matches('staffMenuPhone')();
+  /** Whether the option list is visible. */
+  readonly showStaffMenu = signal(this.isMobile);
+  /** Whether the report dialog is open. */
+  readonly showReportModal = signal(false);
+
+  protected readonly data = signal<UserMenuData | null>(null);
+  protected readonly options = signal<readonly StaffMenuOption[]>([]);
+  protected readonly linkColor = this.isMobile ? 'var(--primary-color)' : 'var(--secondary-color)';
+  protected readonly signOutLabel = computed(() => this.data()?.sign_out ?? '');
+
+  constructor() {
+    this.localeSelection.localeChanges$
+      .pipe(
+        switchMap((locale) =>
+          this.prismic.queryAt<UserMenuData>(USER_MENU_QUERY, { lang: locale }).pipe(
+            firstDocument<UserMenuData>('user menu'),
+            map((document) => ({ locale, data: document.data ?? {} })),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ locale, data }) => this.showDocument(locale, data));
+
+    if (this.isMobile) {
+      inject(Router)
+        .events.pipe(
+          filter((event) => event instanceof NavigationEnd),
+          takeUntilDestroyed(),
+        )
+        .subscribe(() => this.closeProfileMobile.emit(true));
+    }
+    addIcons({ chevronDown, chevronUp });
+  }
+
+  protected pointerEnter(): void {
+    if (!this.isMobile) this.showStaffMenu.set(true);
+  }
+
+  protected pointerLeave(): void {
+    if (!this.isMobile) this.showStaffMenu.set(false);
+  }
+
+  protected toggle(): void {
+    if (!this.isMobile) this.showStaffMenu.update((shown) => !shown);
+  }
+
+  /** Runs an option's alternative action: "org-report" opens the report dialog; others do nothing. */
+  protected runAction(action: string): void {
+    if (action === ORG_REPORT_ACTION) this.showReportModal.set(true);
+  }
+
+  protected closeReport(): void {
+    this.showReportModal.set(false);
+  }
+
+  private showDocument(locale: string, data: UserMenuData): void {
+    this.data.set(data);
+    this.signOutText.emit(data.sign_out ?? '');
+    const routePath = this.localeSelection.getLocaleAsRoutePath(locale);
+    const [addresses = []] = this.prismic.assignLinksWithLocale(
+      routePath,
+      [data],
+      'user_options',
+      'option_link',
+    );
+    this.options.set(staffMenuOptions(data, addresses));
+  }
+}
