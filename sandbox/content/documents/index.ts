@@ -4,6 +4,7 @@ import { contentPages } from './header-menu/pages';
 import { home } from './home';
 import { ibe } from './ibe';
 import { theme } from './theme';
+import { userMenu } from './user-menu';
 import { webFrontEndConfig } from './web-front-end-config';
 
 /** Every document source of the sandbox repository; a new type is one file and one line here. */
@@ -13,5 +14,6 @@ export const CONTENT_SOURCES: readonly DocumentSource[] = [
   headerMenu,
   home,
   ibe,
+  userMenu,
   ...contentPages,
 ];
