@@ -48,6 +48,14 @@ describe('GetTranslatedNamePipe', () => {
     );
   });
 
+  it('skips null rows of the list', () => {
+    const names = [null, ...COUNTRIES, null, ...STATIONS];
+    expect(pipe.transform('Estados Unidos', { type: 'country', translatedNames: names })).toBe(
+      'United States',
+    );
+    expect(pipe.transform('BOG', { type: 'station', translatedNames: names })).toBe('Bogotá D.C.');
+  });
+
   it('shows nothing for another type', () => {
     expect(pipe.transform('BOG', { type: 'city', translatedNames: STATIONS })).toBe('');
   });

@@ -15,7 +15,7 @@ export interface StationTranslation {
 /** What to translate and where the translations are. */
 export interface TranslatedNameOptions {
   readonly type: 'country' | 'station' | string;
-  readonly translatedNames?: readonly (CountryTranslation | StationTranslation)[] | null;
+  readonly translatedNames?: readonly (CountryTranslation | StationTranslation | null)[] | null;
   readonly stationName?: string | null;
 }
 
@@ -23,7 +23,10 @@ export interface TranslatedNameOptions {
 @Pipe({ name: 'getTranslatedName' })
 export class GetTranslatedNamePipe implements PipeTransform {
   transform(value: string, options: TranslatedNameOptions): string {
-    const entries = options.translatedNames ?? [];
+    // A null row of the content's list is skipped, not read.
+    const entries = (options.translatedNames ?? []).filter(
+      (e): e is CountryTranslation | StationTranslation => typeof e === 'object' && e !== null,
+    );
     if (options.type === 'country') {
       const entry = entries.find((e) => 'original_name' in e && e.original_name === value);
       return entry?.translation || value;
