@@ -143,6 +143,39 @@ describe('CurrencyConverterService', () => {
     it('fails for a currency without a rate into COP', () => {
       expect(() => service.convertCurrencyArrayValueToCOP([], 'JPY')).toThrow('JPY a COP');
     });
+
+    it.each([undefined, null, ''])(
+      'empties every fare of a month whose code is %o, whatever currency is shown',
+      (code) => {
+        service.Currency = 'USD';
+        expect(service.convertCurrencyArrayValueToCOP([100, null, 0], code)).toEqual([
+          null,
+          null,
+          null,
+        ]);
+      },
+    );
+
+    it('reads a missing list of fares as no fares', () => {
+      expect(service.convertCurrencyArrayValueToCOP(null, 'USD')).toEqual([]);
+    });
+  });
+
+  describe('a rate row with unusable digits', () => {
+    it.each([
+      ['negative', -2, 26],
+      ['over 100', 250, 100000 * (1 / 3800)],
+      ['a fraction', 2.7, 26.32],
+      ['not a number', Number.NaN, 26],
+      ['text', '2', 26],
+    ])('%s (%o) is read as usable decimals', (_case, digits, expected) => {
+      service.CurrenciesPayload = {
+        pss: [rate('USD', 'COP', 3800), rate('COP', 'USD', 1 / 3800, digits as number)],
+        mcc: [rate('USD', 'COP', 4000), rate('COP', 'USD', 1 / 3800, digits as number)],
+      };
+      expect(service.convertCurrency(100000, 'USD')).toBe(expected);
+      expect(service.convertCurrencyMCC(100000, 'USD')).toBe(expected);
+    });
   });
 
   describe('currency and payment method', () => {

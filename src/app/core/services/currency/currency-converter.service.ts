@@ -144,13 +144,21 @@ export class CurrencyConverterService {
     return this.convert(value, currency, 'mcc');
   }
 
-  /** Amounts in `currencyCode` as whole pesos at the "pss" rate; empty entries and zeros become empty. */
+  /**
+   * Amounts in `currencyCode` as whole pesos at the "pss" rate; empty entries and zeros become
+   * empty. Without a code the amounts cannot be priced: every entry becomes empty (never read as
+   * the shown currency, which would make up a price).
+   */
   convertCurrencyArrayValueToCOP(
-    values: readonly (number | null | undefined)[],
-    currencyCode: string,
+    values: readonly (number | null | undefined)[] | null | undefined,
+    currencyCode: string | null | undefined,
   ): (number | null)[] {
+    const list = values ?? [];
+    if (!currencyCode) {
+      return list.map(() => null);
+    }
     const { rate } = this.getCurrencyRate(currencyCode, defaultCurrencyCode, 'pss');
-    return values.map((value) => (value ? this.convertValueWithRate(value, rate, 0) : null));
+    return list.map((value) => (value ? this.convertValueWithRate(value, rate, 0) : null));
   }
 
   /** `value` times `rate`, rounded to `display_digits` decimals with halves away from zero. */
