@@ -48,6 +48,13 @@ describe('zorlaService', () => {
       request.flush([]);
     });
 
+    it('reads the token when the request goes out, not when it is built', () => {
+      const months = service.getMonths('BOG', 'MDE', 3, 2021, '4');
+      tokens.token = 'later';
+      months.subscribe();
+      expect(http.expectOne(url).request.headers.get('Authorization')).toBe('Token later');
+    });
+
     it('sends no Authorization header without a token', () => {
       service.getMonths('BOG', 'MDE', 3, 2021, '4').subscribe();
       const request = http.expectOne(url);
@@ -100,6 +107,19 @@ describe('zorlaService', () => {
           destination: 'BOG',
         },
       ]);
+    });
+
+    it('gives a month without a currency code no fares, whatever currency is shown', () => {
+      const converter = TestBed.inject(CurrencyConverterService);
+      converter.CurrenciesPayload = {
+        pss: [{ from_symbol: 'USD', to_symbol: 'COP', rate: 3800, display_digits: 0 }],
+        mcc: [{ from_symbol: 'USD', to_symbol: 'COP', rate: 4000, display_digits: 0 }],
+      };
+      converter.Currency = 'USD';
+      let months: MonthFares[] | undefined;
+      service.getMonths('BOG', 'MDE', 5, 2026, 4).subscribe((m) => (months = m));
+      http.expectOne(() => true).flush([{ year: 2026, month: 5, fares: [100, null, 250] }]);
+      expect(months?.[0]).toMatchObject({ currency: 'COP', fares: [null, null, null] });
     });
 
     it('fails when a month cannot be converted', () => {

@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, map, tap } from 'rxjs';
+import { Observable, defer, map, tap } from 'rxjs';
 
 import { environmentZorlaAir } from '../../../../environments/environment';
 import { CurrenciesPayload } from '../currency/currency.models';
@@ -59,14 +59,15 @@ export class zorlaService {
       ['ADT', passengers?.ADT || undefined],
       ['CHD', passengers?.CHD || undefined],
     ]);
-    return this.http
-      .get<MonthFares[]>(`${this.base}/availability/low_fare/${query}`, {
+    // The holder is read when the request goes out: a token set after the call is still sent.
+    return defer(() =>
+      this.http.get<MonthFares[]>(`${this.base}/availability/low_fare/${query}`, {
         headers: tokenHeader(this.tokenService.token),
-      })
-      .pipe(
-        map(getMonthsWithCOP(this.currencyConverter)),
-        map((list) => list.map((fares) => ({ ...fares, origin, destination }))),
-      );
+      }),
+    ).pipe(
+      map(getMonthsWithCOP(this.currencyConverter)),
+      map((list) => list.map((fares) => ({ ...fares, origin, destination }))),
+    );
   }
 
   /** Whether a promotion code is valid. */
