@@ -5,6 +5,8 @@ import { DeviceLanguage } from '../../language/device-language';
 import { LanguageService } from '../../language/language.service';
 import { MonthFares } from '../../Zorla/zorla.models';
 import { CentralTendency } from '../calendarDateColor/zorla-central-tendency';
+import { TODAY } from '../clock/today';
+import { YearMonthDay } from '../date_time/date-time';
 import { CalendarFaresService } from './calendar-fares.service';
 import { CalendarMonth } from './calendar-month';
 
@@ -19,10 +21,13 @@ const monthFares = (year: number, month: number, fares: (number | null)[]): Mont
 
 describe('CalendarFaresService', () => {
   let service: CalendarFaresService;
+  let today: YearMonthDay;
 
   function setUp(lang: DeviceLanguage = 'es'): void {
+    today = { year: 2020, month: 1, day: 1 };
     TestBed.configureTestingModule({
       providers: [
+        { provide: TODAY, useValue: () => today },
         {
           provide: LanguageService,
           useValue: {
@@ -149,6 +154,42 @@ describe('CalendarFaresService', () => {
       expect(published.tendency).toEqual({});
       expect(published.counter).toEqual({ unavailable: 0, low: 0, medium: 0, high: 0 });
       expect(published.months).toEqual([]);
+    });
+  });
+
+  describe('days before today', () => {
+    const months = [
+      monthFares(2025, 2, Array(28).fill(90)),
+      monthFares(2025, 3, [50, 60, 70, 100, 120, 160, 250, 400, ...Array(23).fill(null)]),
+      monthFares(2025, 4, [300, ...Array(29).fill(null)]),
+    ];
+
+    it('are not available and leave the price levels to the days still to come', () => {
+      setUp();
+      today = { year: 2025, month: 3, day: 4 };
+
+      const built = service.buildFares(months, 0);
+
+      expect(built.centralTendency).toEqual({ minValue: 100, medianValue: 205, maxValue: 400 });
+      expect(built.months[0].days.every((day) => day.defaultClass === 'not_available')).toBe(true);
+      expect(built.months[1].days.slice(0, 5).map((day) => day.defaultClass)).toEqual([
+        'not_available',
+        'not_available',
+        'not_available',
+        'low',
+        'low',
+      ]);
+      expect(built.months[2].days[0].defaultClass).toBe('medium');
+      expect(built.dayLabelCounter.unavailable).toBe(28 + 3 + 23 + 29);
+    });
+
+    it('are read when the calendar is built, not when the service was made', () => {
+      setUp();
+      today = { year: 2025, month: 3, day: 1 };
+      expect(service.buildFares(months, 0).months[1].days[0].defaultClass).toBe('low');
+
+      today = { year: 2025, month: 3, day: 2 };
+      expect(service.buildFares(months, 0).months[1].days[0].defaultClass).toBe('not_available');
     });
   });
 });

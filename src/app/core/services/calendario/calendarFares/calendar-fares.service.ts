@@ -8,10 +8,19 @@ import {
   ZorlaCentralTendency,
 } from '../calendarDateColor/zorla-central-tendency';
 import { CalendarUtilService } from '../calendarUtil/calendar-util.service';
+import { TODAY } from '../clock/today';
 import { DateTime } from '../date_time/date-time';
 import { MonthFares } from '../../Zorla/zorla.models';
 import { CalendarDay } from './calendar-day';
 import { CalendarMonth } from './calendar-month';
+import { withoutPastDays } from './usable-months';
+
+/** The display records and price statistics built from a list of months. */
+export interface BuiltFares {
+  readonly centralTendency: CentralTendency;
+  readonly dayLabelCounter: DayLabelCounter;
+  readonly months: CalendarMonth[];
+}
 
 /** Something that takes published values, such as a value holder. */
 export interface ValueSink<T> {
@@ -25,6 +34,7 @@ const FIRST_DAY_CLASS = 'calendar__date_picker__container__day--first--';
 export class CalendarFaresService {
   private readonly calendarUtil = inject(CalendarUtilService);
   private readonly dayColor = inject(CalendarDayColorService);
+  private readonly today = inject(TODAY);
 
   /** Publishes the central tendency, the day counters and new month records for `months`, in that order. */
   mapFares(
@@ -34,12 +44,27 @@ export class CalendarFaresService {
     dayLabelCounter$: ValueSink<DayLabelCounter>,
     months$: ValueSink<CalendarMonth[]>,
   ): void {
-    const centralTendency = new ZorlaCentralTendency(months, priceSteps).getValues();
-    centralTendency$.next(centralTendency);
+    const built = this.buildFares(months, priceSteps);
+    centralTendency$.next(built.centralTendency);
+    dayLabelCounter$.next(built.dayLabelCounter);
+    months$.next(built.months);
+  }
+
+  /**
+   * The central tendency, the day counters and new month records for `months`, publishing
+   * nothing, so that a caller can build before it changes any state. Days before today have no
+   * fare.
+   */
+  buildFares(months: readonly MonthFares[], priceSteps: PriceStep): BuiltFares {
+    const fromToday = withoutPastDays(months, this.today());
+    const centralTendency = new ZorlaCentralTendency(fromToday, priceSteps).getValues();
     this.dayColor.resetDayLabelCounters();
-    const calendarMonths = months.map((month) => this.buildMonth(month, centralTendency));
-    dayLabelCounter$.next(this.dayColor.dayLabelCounter);
-    months$.next(calendarMonths);
+    const calendarMonths = fromToday.map((month) => this.buildMonth(month, centralTendency));
+    return {
+      centralTendency,
+      dayLabelCounter: this.dayColor.dayLabelCounter,
+      months: calendarMonths,
+    };
   }
 
   /** One month record with a classed day record per day of the month. */

@@ -342,6 +342,101 @@ describe('ZorlaCalendarService', () => {
     });
   });
 
+  describe('a month answer the calendar cannot read as it came', () => {
+    beforeEach(() => createLoader(new Date(2025, 2, 1)));
+
+    /** The sandbox-like answer from `month`/`year` with the second month's fares replaced. */
+    const withSecond = (month: number, year: number, second: Record<string, unknown>) => {
+      const months: unknown[] = monthsFrom('BOG', 'MDE', month, year);
+      months[1] = { ...(months[1] as MonthFares), ...second };
+      return () => of(months as MonthFares[]);
+    };
+    const daysOf = (id: string) =>
+      current(service.allMonthsRetrieved$)
+        .find((m) => m.id === id)
+        ?.days.map((day) => day.defaultClass);
+
+    it.each([
+      ['fares null', { fares: null }, Array(30).fill('not_available')],
+      ['fares missing', { fares: undefined }, Array(30).fill('not_available')],
+      [
+        'a short list',
+        { fares: [100000, 'x', 100001] },
+        ['low', 'not_available', 'low', ...Array(27).fill('not_available')],
+      ],
+    ])(
+      'with %s shows a month without fares there, and the route goes on',
+      async (_, second, days) => {
+        fake.nextAnswer = withSecond(3, 2025, second);
+
+        expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+
+        expect(daysOf('2025_4')).toEqual(days);
+        expect(all$()).toEqual(['2025_3', '2025_4', '2025_5', '2025_6']);
+        expect(current(service.loadingFromApi$)).toBe(false);
+        // Back from another route: the cached months are shown again without a fault.
+        await service.loadMonths('BOG', 'CTG', 0);
+        expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+        expect(window$()).toEqual(['2025_3', '2025_4']);
+        expect(current(service.loadingFromApi$)).toBe(false);
+        // And the next block is asked from where the cache ends.
+        await service.loadMonths('BOG', 'MDE', 0);
+        expect(requested().at(-1)).toEqual(['BOG-MDE', 7, 2025]);
+      },
+    );
+
+    it.each([
+      ['no month number', { month: undefined }],
+      ['month 13', { month: 13 }],
+      ['a year as text', { year: '2025' }],
+    ])('with %s stores nothing, moves nothing and asks again', async (_, second) => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await service.loadMonths('BOG', 'MDE', 0);
+      fake.nextAnswer = withSecond(7, 2025, second);
+
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(false);
+
+      expect(cached()).toHaveLength(4);
+      expect(indexes()).toEqual([0, 0]);
+      expect(window$()).toEqual(['2025_3', '2025_4']);
+      expect(current(service.loadingFromApi$)).toBe(false);
+      expect(consoleError).toHaveBeenCalled();
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(true);
+      expect(requested().slice(-2)).toEqual([
+        ['BOG-MDE', 7, 2025],
+        ['BOG-MDE', 7, 2025],
+      ]);
+      expect(window$()).toEqual(['2025_7', '2025_8']);
+    });
+
+    it('an answer that is not a list leaves the route as it was', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      fake.nextAnswer = () => of(null as unknown as MonthFares[]);
+
+      expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(false);
+
+      expect(cached()).toEqual([]);
+      expect(current(service.loadingFromApi$)).toBe(false);
+    });
+  });
+
+  describe('days before today', () => {
+    it('are not available, by the device date when the months are built', async () => {
+      createLoader(new Date(2025, 2, 10));
+
+      await service.loadMonths('BOG', 'MDE', 0);
+
+      const [march] = current(service.lastMonthsRetrieved$);
+      expect(march.days.slice(7, 10).map((day) => day.defaultClass)).toEqual([
+        'not_available',
+        'not_available',
+        expect.not.stringMatching('not_available'),
+      ]);
+      // Days 1 to 9, then the weekly days without flights of March (14, 21, 28) and April.
+      expect(current(service.lastDayLabelCounter$).unavailable).toBe(9 + 3 + 4);
+    });
+  });
+
   describe('loadPrevMonths at the first month', () => {
     it('resolves false and publishes nothing', async () => {
       createLoader(new Date(2025, 2, 10));

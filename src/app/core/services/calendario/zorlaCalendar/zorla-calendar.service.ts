@@ -10,8 +10,9 @@ import {
   PriceStep,
   ZERO_CENTRAL_TENDENCY,
 } from '../calendarDateColor/zorla-central-tendency';
-import { CalendarFaresService } from '../calendarFares/calendar-fares.service';
+import { BuiltFares, CalendarFaresService } from '../calendarFares/calendar-fares.service';
 import { CalendarMonth } from '../calendarFares/calendar-month';
+import { usableMonths } from '../calendarFares/usable-months';
 import { DateTime } from '../date_time/date-time';
 import { MonthFares } from '../../Zorla/zorla.models';
 import { zorlaService } from '../../Zorla/zorla.service';
@@ -117,9 +118,9 @@ export class ZorlaCalendarService {
     }
     this.query = { src: origin, dst: destination, steps: priceSteps };
     if (routeDiffers && cached.length > 0) {
-      this.publishAll(cached, 0, priceSteps);
+      const shown = this.publishAll(cached, 0, priceSteps);
       this.loading.next(false);
-      return Promise.resolve(true);
+      return Promise.resolve(shown);
     }
     return this.request(origin, destination, priceSteps, cached);
   }
@@ -142,8 +143,7 @@ export class ZorlaCalendarService {
     if (!move) {
       return this.retrieveMonths(origin, destination, priceSteps);
     }
-    this.moveWindow(cached, move, priceSteps);
-    return Promise.resolve(true);
+    return Promise.resolve(this.moveWindow(cached, move, priceSteps));
   }
 
   /** Moves the two-month window back; resolves false, publishing nothing, at the first month. */
@@ -153,8 +153,7 @@ export class ZorlaCalendarService {
     if (!move) {
       return Promise.resolve(false);
     }
-    this.moveWindow(cached, move, priceSteps);
-    return Promise.resolve(true);
+    return Promise.resolve(this.moveWindow(cached, move, priceSteps));
   }
 
   /** The cached months of a route, or an empty list. */
@@ -222,52 +221,93 @@ export class ZorlaCalendarService {
     destination: string,
     priceSteps: PriceStep,
     base: readonly MonthFares[],
-    months: readonly MonthFares[],
+    answer: unknown,
   ): boolean {
+    const months = usableMonths(answer);
+    if (!months) {
+      throw new Error('The low-fare answer holds a month that cannot be placed');
+    }
+    const merged = [...base, ...months];
+    const current = this.query?.src === origin && this.query.dst === destination;
+    // Built before anything is stored or moved: a month that fails here leaves no trace.
+    const built = current ? this.build(merged, base.length, priceSteps) : undefined;
     const all = this.queries.append(origin, destination, base, months);
     // An answer for a route the user has left is kept for later but not shown.
-    if (!all || this.query?.src !== origin || this.query.dst !== destination) {
+    if (!all || !built) {
       this.loading.next(false);
       return false;
     }
-    this.publishAll(all, base.length, priceSteps);
+    this.commit(built, base.length);
     this.loading.next(false);
     return true;
   }
 
-  /** Publishes every cached month, then the two months from `start` as the window. */
-  private publishAll(all: readonly MonthFares[], start: number, priceSteps: PriceStep): void {
+  /** Publishes every cached month, then the two months from `start` as the window; false when they cannot be built. */
+  private publishAll(all: readonly MonthFares[], start: number, priceSteps: PriceStep): boolean {
+    try {
+      this.commit(this.build(all, start, priceSteps), start);
+      return true;
+    } catch (error) {
+      console.error('Could not show the cached low fares', error);
+      return false;
+    }
+  }
+
+  private build(all: readonly MonthFares[], start: number, priceSteps: PriceStep): BuiltRoute {
+    return {
+      all: this.calendarFares.buildFares(all, priceSteps),
+      window: this.calendarFares.buildFares(
+        all.slice(start, start + this.quantityOfMonths),
+        priceSteps,
+      ),
+    };
+  }
+
+  private commit(built: BuiltRoute, start: number): void {
     this.desktopIndex = start;
     this.mobileIndex = start;
-    this.calendarFares.mapFares(
-      all,
-      priceSteps,
-      this.centralTendency,
-      this.dayLabelCounter,
-      this.allMonths,
-    );
-    this.publishWindow(all.slice(start, start + this.quantityOfMonths), priceSteps);
+    publish(built.all, this.centralTendency, this.dayLabelCounter, this.allMonths);
+    this.publishWindow(built.window);
   }
 
   private moveWindow(
     cached: readonly MonthFares[],
     move: CalendarWindow,
     priceSteps: PriceStep,
-  ): void {
+  ): boolean {
+    let window: BuiltFares;
+    try {
+      window = this.calendarFares.buildFares(cached.slice(move.start, move.end), priceSteps);
+    } catch (error) {
+      console.error('Could not show the cached low fares', error);
+      return false;
+    }
     this.loading.next(true);
     this.desktopIndex = move.desktopIndex;
     this.mobileIndex = move.mobileIndex;
-    this.publishWindow(cached.slice(move.start, move.end), priceSteps);
+    this.publishWindow(window);
     this.loading.next(false);
+    return true;
   }
 
-  private publishWindow(months: readonly MonthFares[], priceSteps: PriceStep): void {
-    this.calendarFares.mapFares(
-      months,
-      priceSteps,
-      this.lastCentralTendency,
-      this.lastDayLabelCounter,
-      this.lastMonths,
-    );
+  private publishWindow(window: BuiltFares): void {
+    publish(window, this.lastCentralTendency, this.lastDayLabelCounter, this.lastMonths);
   }
+}
+
+/** The display records of a route's cached months and of its window. */
+interface BuiltRoute {
+  readonly all: BuiltFares;
+  readonly window: BuiltFares;
+}
+
+function publish(
+  built: BuiltFares,
+  centralTendency: BehaviorSubject<CentralTendency>,
+  dayLabelCounter: BehaviorSubject<DayLabelCounter>,
+  months: BehaviorSubject<CalendarMonth[]>,
+): void {
+  centralTendency.next(built.centralTendency);
+  dayLabelCounter.next(built.dayLabelCounter);
+  months.next(built.months);
 }
