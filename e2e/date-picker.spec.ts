@@ -101,9 +101,15 @@ test.describe('date picker', () => {
     const picker = new DatePicker(page, isMobile);
     await picker.open();
     await picker.pickStations('Bogotá', 'Medellín');
-    const [first] = await sandboxFares(page, 'BOG', 'MDE');
-    const priced = first.fares.filter((f): f is number => f !== null);
-    const dayOf = (value: number | null) => first.fares.indexOf(value) + 1;
+    const all = await sandboxFares(page, 'BOG', 'MDE');
+    const [first] = all;
+    // The levels are relative to the months shown together: four in the phone's list, two wide.
+    const shown = isMobile ? all : all.slice(0, 2);
+    const priced = shown.flatMap((m) => m.fares.filter((f): f is number => f !== null));
+    const dayOf = (value: number) => {
+      const month = shown.find((m) => m.fares.includes(value)) as MonthFares;
+      return ymd(month.year, month.month, month.fares.indexOf(value) + 1);
+    };
 
     const noFare = first.fares.indexOf(null);
     if (noFare >= 0) {
@@ -115,12 +121,8 @@ test.describe('date picker', () => {
         'true',
       );
     }
-    await expect(picker.day(ymd(first.year, first.month, dayOf(Math.min(...priced))))).toHaveClass(
-      /\blow\b/,
-    );
-    await expect(picker.day(ymd(first.year, first.month, dayOf(Math.max(...priced))))).toHaveClass(
-      /\bhigh\b/,
-    );
+    await expect(picker.day(dayOf(Math.min(...priced)))).toHaveClass(/\blow\b/);
+    await expect(picker.day(dayOf(Math.max(...priced)))).toHaveClass(/\bhigh\b/);
     const classes = await picker
       .calendar()
       .locator('[role="gridcell"]')

@@ -197,6 +197,21 @@ describe('airline API', () => {
       }
     });
 
+    it('sells nothing on the days before its today', async () => {
+      const fixed = createAirlineApi(
+        readConfig({ SANDBOX_TODAY: '2027-04-10' }),
+        { log: () => undefined },
+        AIRLINE_ROUTES,
+      );
+      const months = (await fixed.inject({ method: 'GET', url })).json() as Month[];
+      await fixed.close();
+      const [march, april, may] = months;
+      expect(march.fares.every((fare) => fare === null)).toBe(true);
+      expect(april.fares.slice(0, 9).every((fare) => fare === null)).toBe(true);
+      expect(april.fares.slice(9).some((fare) => fare !== null)).toBe(true);
+      expect(may.fares).toEqual(((await get(url)).json() as Month[])[2].fares);
+    });
+
     it('has no months for a pair the network does not fly', async () => {
       expect(
         (await get('/availability/low_fare/?origin=PIU&destination=JFK&year=2027&month=1')).json(),

@@ -12,6 +12,8 @@ export interface SandboxConfig {
   readonly appOrigin: string;
   /** Domain attribute of the "sesion" cookie; empty for a host-only cookie. */
   readonly cookieDomain: string;
+  /** The airline's "today" as `YYYY-MM-DD`, fixed for repeatable runs; none follows the machine's date. */
+  readonly today?: string;
   /** Public base URLs, no trailing "/". */
   readonly urls: {
     readonly contentApi: string;
@@ -47,6 +49,33 @@ function origin(env: Env, key: string, fallback: string): string {
   return url.origin;
 }
 
+function fixedDay(env: Env, key: string): string | undefined {
+  const raw = env[key];
+  if (raw === undefined || raw === '') return undefined;
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(raw);
+  const date = match && new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]));
+  if (!date || date.toISOString().slice(0, 10) !== raw) {
+    throw new Error(`${key} must be a date such as 2026-12-23, got "${raw}"`);
+  }
+  return raw;
+}
+
+/** Year, month (1 to 12) and day. */
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The sandbox's today: the fixed `today` of the settings, or the machine's local date now. */
+export function todayOf(config: Pick<SandboxConfig, 'today'>, now = new Date()): CalendarDay {
+  if (config.today) {
+    const [year, month, day] = config.today.split('-').map(Number);
+    return { year, month, day };
+  }
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
 /** Reads the sandbox settings from the environment, with the defaults the app's sandbox build expects. */
 export function readConfig(env: Env = process.env): SandboxConfig {
   const host = env['SANDBOX_HOST'] || 'localhost';
@@ -62,6 +91,7 @@ export function readConfig(env: Env = process.env): SandboxConfig {
     ports,
     appOrigin: origin(env, 'APP_ORIGIN', 'http://localhost:4200'),
     cookieDomain: env['COOKIE_DOMAIN'] ?? 'localhost',
+    today: fixedDay(env, 'SANDBOX_TODAY'),
     urls: {
       contentApi: base(ports.contentApi),
       airlineApi: base(ports.airlineApi),

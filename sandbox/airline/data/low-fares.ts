@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import type { CalendarDay } from '../../shared/config';
 import { pssToPesos } from './currencies';
 import { countryOf, distanceKm, stationByCode, type StationSeed } from './network';
 
@@ -20,6 +21,16 @@ export interface LowFareRequest {
   readonly months: number;
   /** Seats asked for: adults and children together (infants travel on a lap). */
   readonly seats: number;
+  /** No seat is sold on a day before this one. */
+  readonly today: CalendarDay;
+}
+
+function isBefore(year: number, month: number, day: number, today: CalendarDay): boolean {
+  return year !== today.year
+    ? year < today.year
+    : month !== today.month
+      ? month < today.month
+      : day < today.day;
 }
 
 /** A number in [0, 1) that depends on the key alone, so that every answer can be repeated. */
@@ -55,7 +66,10 @@ function priceIn(currency: string, usd: number): number {
   return Math.floor(amount) + 0.99;
 }
 
-/** The lowest fare of every day of `months` months from `year`/`month`, in the origin's currency. */
+/**
+ * The lowest fare of every day of `months` months from `year`/`month`, in the origin's currency;
+ * a day before `today` has gone and has none.
+ */
 export function lowFares(request: LowFareRequest): MonthFaresAnswer[] {
   const origin = stationByCode(request.origin);
   const destination = stationByCode(request.destination);
@@ -76,7 +90,8 @@ export function lowFares(request: LowFareRequest): MonthFaresAnswer[] {
       const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
       const soldOut = unit(`${key}/sold-out`) < 0.06;
       const seatsLeft = 1 + Math.floor(unit(`${key}/seats`) * 9);
-      if (!flies.has(weekday) || soldOut || (request.seats > 6 && seatsLeft < 3)) {
+      const gone = isBefore(year, month, day, request.today);
+      if (gone || !flies.has(weekday) || soldOut || (request.seats > 6 && seatsLeft < 3)) {
         fares.push(null);
         continue;
       }

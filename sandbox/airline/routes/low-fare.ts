@@ -1,3 +1,4 @@
+import { todayOf } from '../../shared/config';
 import { badRequest, HttpError } from '../../shared/create-server';
 import { lowFares } from '../data/low-fares';
 import { isRoute, stationByCode } from '../data/network';
@@ -18,9 +19,10 @@ const COUNT = { type: 'integer', minimum: 0, maximum: 9 } as const;
 
 /**
  * `GET /availability/low_fare/`: the lowest fare of every day of `months` months from
- * `year`/`month`, in the origin country's currency. A pair the network does not fly has no months.
+ * `year`/`month`, in the origin country's currency; none for a day before the sandbox's today
+ * (`SANDBOX_TODAY`, else the machine's date). A pair the network does not fly has no months.
  */
-export const lowFareRoutes: AirlineRouteModule = async (app) => {
+export const lowFareRoutes: AirlineRouteModule = async (app, { config }) => {
   app.get<{ Querystring: LowFareQuery }>(
     '/availability/low_fare/',
     {
@@ -51,7 +53,8 @@ export const lowFareRoutes: AirlineRouteModule = async (app) => {
       const seats = (query.ADT ?? 0) + (query.CHD ?? 0);
       if (seats > 9) throw badRequest('At most 9 seats (ADT plus CHD) can be asked for');
       if (!isRoute(origin, destination)) return [];
-      return lowFares({ ...query, origin, destination, seats: Math.max(1, seats) });
+      const today = todayOf(config);
+      return lowFares({ ...query, origin, destination, seats: Math.max(1, seats), today });
     },
   );
 };
