@@ -1,0 +1,159 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ToastController } from '@ionic/angular/standalone';
+import { Subscription, finalize, switchMap } from 'rxjs';
+
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { firstDocument } from '../../core/services/prismic/first-document';
+import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { richTextAsHtml, richTextAsText } from '../../core/services/prismic/rich-text';
+import { zorlaService } from '../../core/services/Zorla/zorla.service';
+import { ModalComponent } from '../modal/modal.component';
+import { EMAIL_MAX_LENGTH, isEmailAddress, normalizeEmail } from './email-address';
+import { errorAsJson } from './error-as-json';
+import { DEFAULT_EMAIL_ERROR, SubscriptionTexts } from './subscription.models';
+
+let nextId = 0;
+
+/** The newsletter form: one e-mail field whose address is sent with the locale's country. */
+@Component({
+  selector: 'app-subscription',
+  imports: [ModalComponent],
+  templateUrl: './subscription.component.html',
+  styleUrl: './subscription.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SubscriptionComponent {
+  private readonly prismic = inject(PrismicService);
+  private readonly localeSelection = inject(LocaleSelectionService);
+  private readonly zorla = inject(zorlaService);
+  private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** True until the texts of the current locale have arrived; the form is hidden meanwhile. */
+  readonly loading = signal(true);
+  /** Opens the outcome dialog. */
+  readonly showSuccessfulSubscriptionModal = signal(false);
+  /** The text of the toast and of the dialog's body. */
+  readonly modalBodyText = signal('');
+  /** The field's value as typed. */
+  readonly email = signal('');
+
+  private readonly idBase = `subscription-${++nextId}`;
+  protected readonly ids = {
+    email: `${this.idBase}-email`,
+    error: `${this.idBase}-error`,
+    terms: `${this.idBase}-terms`,
+    title: `${this.idBase}-title`,
+  };
+  protected readonly maxLength = EMAIL_MAX_LENGTH;
+  protected readonly texts = signal<SubscriptionTexts>({});
+  protected readonly formText = computed(() =>
+    richTextAsHtml(this.texts().form_text, (doc) => this.prismic.linkResolver(doc)),
+  );
+  protected readonly termsText = computed(() =>
+    richTextAsHtml(this.texts().subscription_terms_and_conditions, (doc) =>
+      this.prismic.linkResolver(doc),
+    ),
+  );
+  protected readonly errorText = computed(
+    () => this.texts().email_field_error || DEFAULT_EMAIL_ERROR,
+  );
+  protected readonly valid = computed(() => isEmailAddress(this.email()));
+  /** The field was left, or the form sent, with a value that cannot be an address. */
+  protected readonly showError = computed(
+    () => this.touched() && normalizeEmail(this.email()) !== '' && !this.valid(),
+  );
+  /** The dialog is loaded on the first outcome only. */
+  protected readonly dialogRequested = signal(false);
+
+  private readonly touched = signal(false);
+  private readonly sending = signal(false);
+  private request?: Subscription;
+
+  constructor() {
+    this.localeSelection.localeChanges$
+      .pipe(
+        switchMap((lang) =>
+          this.prismic
+            .queryAt<SubscriptionTexts>({ fragment: 'document.type', value: 'home' }, { lang })
+            .pipe(firstDocument('home')),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((document) => {
+        this.texts.set(document.data ?? {});
+        this.loading.set(false);
+      });
+    this.destroyRef.onDestroy(() => this.request?.unsubscribe());
+  }
+
+  /** Sends the address with the locale's country; the outcome shows as a toast and a dialog. */
+  subscribeToNewsletter(): void {
+    if (!this.valid()) {
+      this.touched.set(true);
+      return;
+    }
+    // A second press while the first is on its way would only subscribe the address twice.
+    if (this.sending()) return;
+    const country = this.localeSelection.getLocaleAsRouteFragments().country.toUpperCase();
+    this.sending.set(true);
+    this.request = this.zorla
+      .subscribeToNewsletter({ email: normalizeEmail(this.email()) }, country)
+      .pipe(finalize(() => this.sending.set(false)))
+      .subscribe({
+        next: () => {
+          const text = richTextAsText(this.texts().acknowledgment_text);
+          this.modalBodyText.set(text);
+          void this.presentToast(text);
+          this.openModal();
+        },
+        error: (error: unknown) => {
+          console.error('Newsletter subscription failed', error);
+          this.modalBodyText.set(errorAsJson(error));
+          this.openModal();
+        },
+      });
+  }
+
+  /** Hides the outcome dialog. */
+  closeSuccessfulSubscriptionModal(): void {
+    this.showSuccessfulSubscriptionModal.set(false);
+  }
+
+  protected onInput(event: Event): void {
+    this.email.set((event.target as HTMLInputElement).value);
+  }
+
+  protected onBlur(): void {
+    this.touched.set(true);
+  }
+
+  protected onSubmit(event: Event): void {
+    event.preventDefault();
+    this.subscribeToNewsletter();
+  }
+
+  private openModal(): void {
+    this.dialogRequested.set(true);
+    this.showSuccessfulSubscriptionModal.set(true);
+  }
+
+  private async presentToast(message: string): Promise<void> {
+    if (!message) return;
+    const toast = await this.toasts.create({
+      message,
+      duration: 3000,
+      position: 'top',
+      cssClass: 'toast',
+    });
+    await toast.present();
+  }
+}
