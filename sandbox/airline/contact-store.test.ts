@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { readConfig } from '../shared/config';
 import { ContactStore } from './contact-store';
+import { formatContacts } from './list-contacts';
 import { contactRoutes } from './routes/contacts';
 import { createAirlineApi } from './server';
 
@@ -94,5 +95,32 @@ describe('newsletter contacts endpoint', () => {
     expect(reply.statusCode).toBe(400);
     expect(reply.json().message).toEqual(expect.any(String));
     expect(await new ContactStore(file).list()).toEqual([]);
+  });
+});
+
+describe('formatContacts', () => {
+  it('lists the contacts as a table with a count', () => {
+    const text = formatContacts(
+      [
+        { email: 'ana@correo.example', country: 'CO', subscribed_at: '2026-12-01T10:00:00.000Z' },
+        {
+          email: 'rosa.q@correo.example',
+          country: 'PE',
+          subscribed_at: '2026-12-02T11:00:00.000Z',
+        },
+      ],
+      '/tmp/c.json',
+    );
+    expect(text.split('\n')).toEqual([
+      'E-MAIL                 COUNTRY  SUBSCRIBED AT',
+      'ana@correo.example     CO       2026-12-01T10:00:00.000Z',
+      'rosa.q@correo.example  PE       2026-12-02T11:00:00.000Z',
+      '',
+      '2 contacts in /tmp/c.json',
+    ]);
+  });
+
+  it('says so when there are none', () => {
+    expect(formatContacts([], '/tmp/c.json')).toBe('No newsletter contacts yet (/tmp/c.json).');
   });
 });

@@ -12,6 +12,7 @@ import { IonContent, ToastController } from '@ionic/angular/standalone';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { CURRENCY_CODES } from '../../component/ibe/currency-selector/currency-codes';
+import { FooterComponent } from '../../component/footer/footer.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
 import { CurrencyChangeDetail, onAppEvent } from '../../core/events/app-events';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
@@ -20,7 +21,7 @@ import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, IbeComponent],
+  imports: [IonContent, IbeComponent, FooterComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -65,7 +65,8 @@ describe('SubscriptionComponent', () => {
         {
           provide: PrismicService,
           useValue: {
-            queryAt: () => of(texts ? [{ id: 'h', uid: 'home', type: 'home', lang, data: texts }] : []),
+            queryAt: () =>
+              of(texts ? [{ id: 'h', uid: 'home', type: 'home', lang, data: texts }] : []),
             linkResolver: (doc: { uid?: string }) => `/${doc.uid}`,
           },
         },
@@ -106,7 +107,9 @@ describe('SubscriptionComponent', () => {
   }
 
   function submit() {
-    host().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+    host()
+      .querySelector('form')!
+      .dispatchEvent(new Event('submit', { cancelable: true }));
     fixture.detectChanges();
   }
 
@@ -136,13 +139,16 @@ describe('SubscriptionComponent', () => {
   });
 
   describe('the address', () => {
-    it.each(['', 'ana', 'ana@'])('%j keeps the button disabled and sends nothing', async (value) => {
-      await setup();
-      type(value);
-      expect(button().disabled).toBe(true);
-      submit();
-      http.expectNone(() => true);
-    });
+    it.each(['', 'ana', 'ana@'])(
+      '%j keeps the button disabled and sends nothing',
+      async (value) => {
+        await setup();
+        type(value);
+        expect(button().disabled).toBe(true);
+        submit();
+        http.expectNone(() => true);
+      },
+    );
 
     it('ties its error to the field once the field is left', async () => {
       await setup();

@@ -132,7 +132,8 @@ export class SubscriptionComponent {
     this.email.set((event.target as HTMLInputElement).value);
   }
 
-  protected onBlur(): void {
+  // Also on Enter: a disabled button blocks the form's implicit submission, so say why here.
+  protected markTouched(): void {
     this.touched.set(true);
   }
 

@@ -1,0 +1,49 @@
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
+
+import { Page, expect } from '@playwright/test';
+
+/** A newsletter contact as the sandbox keeps it. */
+export interface SandboxContact {
+  email: string;
+  country: string;
+  subscribed_at: string;
+}
+
+/** The contacts the sandbox kept, read through its listing command as a person would. */
+export async function sandboxContacts(): Promise<SandboxContact[]> {
+  const { stdout } = await promisify(execFile)('npx', [
+    'tsx',
+    'sandbox/airline/list-contacts.ts',
+    '--json',
+  ]);
+  return JSON.parse(stdout) as SandboxContact[];
+}
+
+/** The home page's footer: the newsletter form and its dialog, the social row, columns and bar. */
+export class Footer {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('app-footer');
+  readonly form = () => this.root().locator('app-subscription form');
+  readonly email = () => this.form().locator('input[type=email]');
+  readonly submit = () => this.form().locator('button[type=submit]');
+  readonly error = () => this.form().locator('.error');
+  readonly toast = () => this.page.locator('ion-toast.toast');
+  readonly dialog = () => this.page.locator('ion-modal.subscription-modal');
+  readonly dialogBody = () => this.dialog().locator('.modal-body');
+  readonly dialogClose = () => this.dialog().getByRole('button', { name: 'Close' });
+
+  /** Types an address and sends the form with its button. */
+  async subscribe(email: string): Promise<void> {
+    await expect(this.form()).toBeVisible();
+    await this.email().fill(email);
+    await this.submit().click();
+  }
+
+  /** Closes the outcome dialog with its close control. */
+  async closeDialog(): Promise<void> {
+    await this.dialogClose().click();
+    await expect(this.dialog()).toBeHidden();
+  }
+}
