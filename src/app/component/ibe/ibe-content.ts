@@ -6,6 +6,7 @@ import {
   MobileTabsSlice,
   SelectedTab,
 } from '../tabs-footer/tabs-footer.models';
+import { CountriesAndStationsNames, PrismicNewRoute } from '../station/station.component';
 import { IbeInputLabel } from './ibe-input-label';
 import { IbePickersContent } from './ibe-pickers-content';
 
@@ -147,5 +148,30 @@ export function tripTypeTexts(content: IbeContent): TripTypeTexts {
   return {
     singleFlight: content.singleflight?.trim() || DEFAULT_TRIP_TYPE_TEXTS.singleFlight,
     noSingleFlight: content.nosingleflight?.trim() || DEFAULT_TRIP_TYPE_TEXTS.noSingleFlight,
+  };
+}
+
+/** The content the panel's template hands on beside the labels and tabs. */
+export interface PanelTexts {
+  /** Whether the promotion-code box exists at all. */
+  readonly showPromoCode: boolean;
+  /** The promotion-code field's caption: the phone text, else the box's. */
+  readonly promoCaption: string;
+  /** Translated country and station names for both pickers. */
+  readonly names: CountriesAndStationsNames;
+  /** New-route texts for both pickers. */
+  readonly newRouteTexts: PrismicNewRoute;
+}
+
+/** The panel's hand-on texts of a document, or the empty ones before any. */
+export function panelTexts(content: IbeContent | undefined): PanelTexts {
+  return {
+    showPromoCode: content?.show_promocode_check === true,
+    promoCaption: content?.promocode_label_mobile || content?.promocode_label || '',
+    names: {
+      translatedCountryNames: content?.countries_names_for_locale,
+      translatedStationNames: content?.stations_names_for_locale,
+    },
+    newRouteTexts: { launching: content?.launching, new_route: content?.new_route },
   };
 }

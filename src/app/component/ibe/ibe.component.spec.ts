@@ -15,6 +15,7 @@ import { PrismicDocument } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { MarketStation } from '../../core/services/station/markets.models';
 import { TokenService } from '../../core/services/token/token.service';
+import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { IbeContent } from './ibe-content';
 import { IbeComponent } from './ibe.component';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
@@ -97,13 +98,10 @@ describe('IbeComponent', () => {
   let calendar: ZorlaCalendarService;
   let startLog: string[];
   let links: string[];
+  let viewport: FakeViewport;
 
   function setup(options: { width?: number; staffUser?: InfoUserStaff | null } = {}) {
-    Object.defineProperty(window, 'innerWidth', {
-      value: options.width ?? 1366,
-      configurable: true,
-      writable: true,
-    });
+    viewport = new FakeViewport(options.width ?? 1366);
     startLog = [];
     locales = new Subject<string>();
     queries = new Map();
@@ -114,6 +112,7 @@ describe('IbeComponent', () => {
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
+        viewport.provider,
         {
           provide: PrismicService,
           useValue: {
@@ -213,7 +212,6 @@ describe('IbeComponent', () => {
             'previous-month',
             'next-month',
             'scroll',
-            'resize',
           ].map((type) => `listen ${type}`),
         ),
       );
@@ -322,14 +320,6 @@ describe('IbeComponent', () => {
       http.expectNone(`${api}/availability/markets/`);
     });
 
-    it('skips the rates when they are already held', () => {
-      setup();
-      TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
-      tapOrigin();
-      http.expectNone(`${api}/availability/currencies/`);
-      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
-    });
-
     it('after a failed rates request keeps loading, asks nothing more, and tries again on the next tap', () => {
       setup();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -357,15 +347,6 @@ describe('IbeComponent', () => {
       tapOrigin();
       http.expectNone(`${api}/availability/currencies/`);
       http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
-    });
-
-    it('takes the token from the session cookie when there is one', () => {
-      setup();
-      sessionAuth.mockReturnValue('staff-token');
-      TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
-      tapOrigin();
-      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
-      expect(TestBed.inject(TokenService).token).toBe('staff-token');
     });
   });
 
@@ -410,7 +391,7 @@ describe('IbeComponent', () => {
       fire('previous-month');
       expect(calendar.loadNextMonths).toHaveBeenCalledWith('BOG', 'MDE', null, true);
       expect(calendar.loadPrevMonths).toHaveBeenCalledWith('BOG', 'MDE', null);
-      window.innerWidth = 768;
+      viewport.resize(768);
       fire('next-month');
       expect(calendar.loadNextMonths).toHaveBeenLastCalledWith('BOG', 'MDE', null, false);
     });
@@ -583,12 +564,11 @@ describe('IbeComponent', () => {
       setup({ width: 390 });
       scrollTo(900);
       expect(panel.isSticky()).toBe(false);
-      window.innerWidth = 1366;
-      fire('resize');
+      viewport.resize(1366);
       scrollTo(900);
       expect(panel.isSticky()).toBe(true);
-      window.innerWidth = 390;
-      fire('resize');
+      viewport.resize(390);
+      fixture.detectChanges();
       expect(panel.isMobile()).toBe(true);
       expect(panel.isSticky()).toBe(false);
     });

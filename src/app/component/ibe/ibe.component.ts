@@ -1,68 +1,61 @@
-import { DOCUMENT, NgTemplateOutlet, isPlatformBrowser } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
-  OnInit,
-  PLATFORM_ID,
+  Signal,
   computed,
   effect,
   inject,
+  linkedSignal,
   output,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Observable, Subscription, concatMap, filter, map, of, switchMap, tap } from 'rxjs';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Subscription, filter } from 'rxjs';
 
-import { StationChangeDetail, UpdatePassengersDetail } from '../../core/events/app-events';
+import {
+  StationChangeDetail,
+  UpdatePassengersDetail,
+  onAppEvent,
+} from '../../core/events/app-events';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
-import { datePickerConstants } from '../../core/services/calendario/date-picker.constants';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
-import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { MarketList } from '../../core/services/station/markets.models';
 import { MarketsService } from '../../core/services/station/markets.service';
-import { TokenService } from '../../core/services/token/token.service';
 import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { PassengerComponent } from '../passenger/passenger.component';
+import { pageScrollOffset } from '../shared/page-scroll';
 import { StationComponent } from '../station/station.component';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
-import {
-  DesktopTabsSlice,
-  FLIGHTS_TAB,
-  MobileTabsSlice,
-  SelectedTab,
-} from '../tabs-footer/tabs-footer.models';
+import { SelectedTab } from '../tabs-footer/tabs-footer.models';
 import { CurrencySelectorComponent } from './currency-selector/currency-selector.component';
 import { CustomCheckboxComponent } from './custom-checkbox/custom-checkbox.component';
 import {
-  CalendarColor,
   DEFAULT_TRIP_TYPE_TEXTS,
-  IbeContent,
-  IbeLabels,
-  calendarColors,
   firstTab,
   labelsOf,
+  panelTexts,
   sliceOf,
   tabSlices,
   tripTypeTexts,
 } from './ibe-content';
+import { AppliedIbeContent, loadIbeContent } from './ibe-content-loader';
 import { newRouteCodes } from './ibe-pickers-content';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
-  CALENDAR_LIST_MAX_WIDTH,
   CLOSE_AFTER_RETURN_MS,
   INITIAL_SEARCH_FORM,
-  PHONE_MAX_WIDTH,
   SearchForm,
+  bookingRequestOf,
   hasRoute,
   isMobileSearchDisabled,
   isPairComplete,
@@ -100,22 +93,17 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class.ibe--phone]': 'isMobile()', '[class.ibe--pinned]': 'isSticky()' },
 })
-export class IbeComponent implements OnInit {
-  private readonly document = inject(DOCUMENT);
-  private readonly view = this.document.defaultView;
-  private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+export class IbeComponent {
   private readonly destroyRef = inject(DestroyRef);
-  private readonly prismic = inject(PrismicService);
   private readonly localeSelection = inject(LocaleSelectionService);
   private readonly zorla = inject(zorlaService);
   private readonly calendar = inject(ZorlaCalendarService);
   private readonly currencyConverter = inject(CurrencyConverterService);
   private readonly authUserLogin = inject(AuthUserLoginService);
-  private readonly tokenService = inject(TokenService);
   private readonly urlBuilder = inject(UrlBuilderService);
   private readonly ibeStatus = inject(IbeStatusService);
   private readonly markets = inject(MarketsService);
+  private readonly viewport = inject(ViewportService);
 
   /** A full link into the booking site: the search's deep link. */
   readonly getURLBuilder = output<string>();
@@ -146,26 +134,41 @@ export class IbeComponent implements OnInit {
   readonly check = signal(false);
   /** The last answer of the promotion-code check; nothing depends on it. */
   readonly isValidPromoCode = signal(false);
-  readonly currencyCode = signal(this.currencyConverter.Currency);
-  /** The locale of the last content document applied. */
-  readonly currentLocale = signal<string | null>(null);
+  readonly currencyCode = toSignal(this.currencyConverter.currencyChangeObservable$, {
+    requireSync: true,
+  });
   readonly marketsDataSource = signal<MarketList | null>(null);
   readonly marketsDataDest = signal<MarketList | null>(null);
   readonly firstInputUntouched = signal(true);
   readonly initialLowFaresLoaded = signal(false);
-  readonly priceSteps = signal<number | null>(null);
-  readonly newRoutes = signal<readonly string[]>([]);
-  readonly isSticky = signal(false);
-  readonly isMobile = signal(this.windowIsPhone());
-  readonly select = signal<SelectedTab>(FLIGHTS_TAB);
-  readonly tabsItems = signal<DesktopTabsSlice | undefined>(undefined);
-  readonly tabsMobileItems = signal<MobileTabsSlice | undefined>(undefined);
-  readonly info = signal(DEFAULT_TRIP_TYPE_TEXTS);
+  readonly isMobile = this.viewport.matches('phone');
+  /** Pinned under the header: never on a phone, else once the page is scrolled far enough. */
+  readonly isSticky = computed(() => isPinned(this.isMobile(), this.scrollOffset()));
   readonly loadingBooking = signal(false);
-  /** The eight field labels of the content. */
-  readonly labels = signal<IbeLabels>({});
+
+  private readonly content: Signal<AppliedIbeContent | undefined>;
   /** The content document's fields; none until one has arrived. */
-  readonly data = signal<IbeContent | undefined>(undefined);
+  readonly data = computed(() => this.content()?.data);
+  /** The locale of the last content document applied. */
+  readonly currentLocale = computed(() => this.content()?.lang ?? null);
+  /** The eight field labels of the content. */
+  readonly labels = computed(() => labelsOf(sliceOf(this.data() ?? {}, 'inputs')?.items));
+  private readonly tabs = computed(() => tabSlices(this.data() ?? {}));
+  readonly tabsItems = computed(() => this.tabs().tabsItems);
+  readonly tabsMobileItems = computed(() => this.tabs().tabsMobileItems);
+  /** The selected tab: the user's pick, until a new document selects its first tab again. */
+  readonly select = linkedSignal<AppliedIbeContent | undefined, SelectedTab>({
+    source: () => this.content(),
+    computation: (content) => firstTab(tabSlices(content?.data ?? {}).tabsItems),
+  });
+  readonly info = computed(() => {
+    const data = this.data();
+    return data ? tripTypeTexts(data) : DEFAULT_TRIP_TYPE_TEXTS;
+  });
+  readonly newRoutes = computed(() =>
+    newRouteCodes({ new_route_iata_codes: this.data()?.new_route_iata_codes }),
+  );
+  readonly priceSteps = computed(() => this.data()?.default_step_between_colors ?? null);
 
   protected readonly id = `ibe-${nextId++}`;
   protected readonly tabView = computed(() => this.select().view ?? '');
@@ -174,30 +177,31 @@ export class IbeComponent implements OnInit {
   protected readonly mobileSearchText = computed(() =>
     mobileSearchText(this.select().name, this.data() ?? {}),
   );
-  protected readonly showPromoCode = computed(() => this.data()?.show_promocode_check === true);
-  protected readonly promoCaption = computed(
-    () => this.data()?.promocode_label_mobile || this.data()?.promocode_label || '',
-  );
+  protected readonly texts = computed(() => panelTexts(this.data()));
   protected readonly calendarOpen = computed(() => this.chosenPlaces() && this.showCalendar());
-  protected readonly names = computed(() => ({
-    translatedCountryNames: this.data()?.countries_names_for_locale,
-    translatedStationNames: this.data()?.stations_names_for_locale,
-  }));
-  protected readonly newRouteTexts = computed(() => ({
-    launching: this.data()?.launching,
-    new_route: this.data()?.new_route,
-  }));
   protected readonly waitingForMobileTabs = computed(
     () => this.isMobile() && !this.tabsMobileItems()?.items?.length,
   );
 
+  private readonly scrollOffset = pageScrollOffset();
   private marketsLoad: Subscription | undefined;
   private promoCheck: Subscription | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private scrollElement: HTMLElement | null = null;
-  private destroyed = false;
 
   constructor() {
+    // Start: the parts' reports first, then the content of every locale, the staff user and the trip type.
+    this.listenToParts();
+    this.content = loadIbeContent();
+    this.authUserLogin.infoLoginUserStaff$
+      .pipe(
+        filter((info) => !!info?.auth),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.retrieveMonthsFromAPI());
+    this.ibeStatus.isSingleFlight$
+      .pipe(takeUntilDestroyed())
+      .subscribe((single) => this.form.update((form) => withTripType(form, single)));
+
     // The pickers close themselves (a pick, a press outside); the flags follow, so that the
     // next "open" is a change the pickers see.
     effect(() => {
@@ -208,57 +212,7 @@ export class IbeComponent implements OnInit {
       const picker = this.destinationPicker();
       if (picker) this.showDest.set(picker.isOpen());
     });
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      clearTimeout(this.closeTimer);
-    });
-  }
-
-  ngOnInit(): void {
-    this.registerWindowListeners();
-    this.loadInfo();
-    this.authUserLogin.infoLoginUserStaff$
-      .pipe(
-        filter((info) => !!info?.auth),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.retrieveMonthsFromAPI());
-    this.ibeStatus.isSingleFlight$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((single) => this.form.update((form) => withTripType(form, single)));
-  }
-
-  /** Loads and applies the "ibe" document of every locale; follows the current currency. */
-  loadInfo(): void {
-    this.localeSelection.localeChanges$
-      .pipe(
-        // A newer locale drops the older query, so the panel ends with the current locale's content.
-        switchMap((lang) =>
-          this.prismic
-            .queryAt<IbeContent>({ fragment: 'document.type', value: 'ibe' }, { lang })
-            .pipe(
-              firstDocument('ibe'),
-              map((document) => ({ lang, data: document.data })),
-            ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ lang, data }) => this.applyContent(data ?? {}, lang));
-    this.currencyConverter.currencyChangeObservable$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((code) => this.currencyCode.set(code));
-  }
-
-  /** Takes the eight field labels out of the "inputs" slice's items. */
-  getLabelTxtPrismic(inputs: readonly unknown[] | null | undefined): void {
-    this.labels.set(labelsOf(inputs));
-  }
-
-  /** Sets the calendar's colours on the document's root, in a browser page only. */
-  updateCalendarColors(colors: readonly CalendarColor[]): void {
-    if (!this.inBrowser) return;
-    const root = this.document.documentElement;
-    for (const { property, value } of colors) root.style.setProperty(property, value);
+    this.destroyRef.onDestroy(() => clearTimeout(this.closeTimer));
   }
 
   /** Loads the rates when none are held, then the stations; once per panel, again after a failure. */
@@ -266,18 +220,11 @@ export class IbeComponent implements OnInit {
     if (this.marketsDataSource()) return;
     this.firstInputUntouched.set(false);
     this.marketsLoad?.unsubscribe();
-    this.marketsLoad = this.ratesFirst()
-      .pipe(
-        // The markets are asked for only once the rates have arrived, never alongside them.
-        concatMap(() => this.zorla.getMarkets()),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.marketsLoad = this.markets
+      .loadMarketList()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (payload) => {
-          const codes = this.markets.getFormattedIataCodes(payload);
-          this.marketsDataSource.set(this.markets.getFormattedMarkets(payload, codes));
-          this.tokenService.token = this.authUserLogin.sessionAuth() ?? payload.token;
-        },
+        next: (list) => this.marketsDataSource.set(list),
         // The picker keeps its loading indicator; the next tap tries again.
         error: (error: unknown) => console.error('Could not load the stations', error),
       });
@@ -304,10 +251,9 @@ export class IbeComponent implements OnInit {
   }
 
   /** Takes a departure or return picked on the calendar, or cleared by a route change. */
-  updateFlightDates(e: Event): void {
-    const detail = (e as CustomEvent<DateTime | null | undefined>).detail;
-    const date = detail instanceof DateTime ? detail.ymdToString() : null;
-    if (e.type === datePickerConstants.windowEvent.UPDATE_FROM_DATE) {
+  updateFlightDates(slot: 'departure' | 'return', picked: DateTime | null | undefined): void {
+    const date = picked instanceof DateTime ? picked.ymdToString() : null;
+    if (slot === 'departure') {
       this.form.update((form) => withDeparture(form, date));
       if (date && this.singleFlight()) this.closeCalendar();
       return;
@@ -322,12 +268,8 @@ export class IbeComponent implements OnInit {
 
   /** Takes the passenger counts. */
   updatePassengers(e: UpdatePassengersDetail): void {
-    this.form.update((form) => ({
-      ...form,
-      adults: e.adults,
-      children: e.children,
-      infants: e.infants,
-    }));
+    const { adults, children, infants } = e;
+    this.form.update((form) => ({ ...form, adults, children, infants }));
   }
 
   /** Switches between one way (true) and round trip (false). */
@@ -341,7 +283,7 @@ export class IbeComponent implements OnInit {
     if (!hasRoute(form)) return;
     const steps = this.priceSteps();
     if (quantity > 0) {
-      const narrow = (this.view?.innerWidth ?? Infinity) < CALENDAR_LIST_MAX_WIDTH;
+      const narrow = !this.viewport.matches('calendarWide')();
       void this.calendar.loadNextMonths(form.origin, form.destination, steps, narrow);
     } else {
       void this.calendar.loadPrevMonths(form.origin, form.destination, steps);
@@ -355,18 +297,6 @@ export class IbeComponent implements OnInit {
     void this.calendar
       .retrieveMonths(form.origin, form.destination, this.priceSteps())
       .finally(() => this.initialLowFaresLoaded.set(true));
-  }
-
-  /** Pins the panel under the header once the page is scrolled far enough, never on a phone. */
-  checkScroll(): void {
-    this.isSticky.set(isPinned(this.isMobile(), this.scrollOffset()));
-  }
-
-  /** Follows the window's width into the phone layout. */
-  onResize(): void {
-    this.isMobile.set(this.windowIsPhone());
-    // A panel pinned on a wide screen must not stay pinned on a phone.
-    this.checkScroll();
   }
 
   /** Selects the tab the tab bar emits. */
@@ -398,20 +328,13 @@ export class IbeComponent implements OnInit {
   /** Builds the deep link of the search and hands it to the page. */
   search(): void {
     const locale = this.currentLocale();
-    // Without content there is no locale to build a link for.
-    if (!locale) return;
     const form = this.form();
-    const url = this.urlBuilder.buildBookingUrl(this.localeSelection.getLocaleAsRoutePath(locale), {
-      flightRouteParams: { origin: form.origin ?? '', destination: form.destination ?? '' },
-      flightDate: {
-        departureDate: form.departureDate,
-        returnDate: form.singleFlight ? null : form.returnDate,
-      },
-      passengers: { adults: form.adults, children: form.children, infants: form.infants },
-      currencyCode: this.currencyCode(),
-      promoCode: form.promocode,
-    });
-    if (noPassengersAdded(form)) return;
+    // Without content there is no locale to build a link for.
+    if (!locale || noPassengersAdded(form)) return;
+    const url = this.urlBuilder.buildBookingUrl(
+      this.localeSelection.getLocaleAsRoutePath(locale),
+      bookingRequestOf(form, this.currencyCode()),
+    );
     this.loadingBooking.set(true);
     this.getURLBuilder.emit(url);
     this.loadingBooking.set(false);
@@ -425,88 +348,22 @@ export class IbeComponent implements OnInit {
     this.changeToSingleFlight(!roundTrip);
   }
 
-  private applyContent(data: IbeContent, lang: string): void {
-    this.data.set(data);
-    this.getLabelTxtPrismic(sliceOf(data, 'inputs')?.items);
-    const { tabsItems, tabsMobileItems } = tabSlices(data);
-    this.tabsItems.set(tabsItems);
-    this.select.set(firstTab(tabsItems));
-    this.tabsMobileItems.set(tabsMobileItems);
-    this.info.set(tripTypeTexts(data));
-    this.newRoutes.set(newRouteCodes({ new_route_iata_codes: data.new_route_iata_codes }));
-    this.priceSteps.set(data.default_step_between_colors ?? null);
-    this.updateCalendarColors(calendarColors(data));
-    this.currentLocale.set(lang);
-  }
-
-  private ratesFirst(): Observable<unknown> {
-    if (this.currencyConverter.areCurrenciesAlreadyLoaded) return of(true);
-    return this.zorla
-      .getCurrencyPayload()
-      .pipe(tap((payload) => (this.currencyConverter.CurrenciesPayload = payload)));
-  }
-
   private closeCalendar(): void {
     clearTimeout(this.closeTimer);
     this.showCalendar.set(false);
   }
 
-  private registerWindowListeners(): void {
-    const view = this.view;
-    if (!view) return;
-    const { UPDATE_FROM_DATE, UPDATE_TO_DATE, PREV_MONTH, NEXT_MONTH } =
-      datePickerConstants.windowEvent;
-    const detail = <T>(e: Event) => (e as CustomEvent<T>).detail;
-    const listeners: [string, (e: Event) => void][] = [
-      [
-        'station-change',
-        (e) => {
-          const change = detail<StationChangeDetail | null>(e);
-          if (change?.station) this.changeLocationDestination(change);
-        },
-      ],
-      [
-        'update-passengers',
-        (e) => {
-          const counts = detail<UpdatePassengersDetail | null>(e);
-          if (counts) this.updatePassengers(counts);
-        },
-      ],
-      [UPDATE_FROM_DATE, (e) => this.updateFlightDates(e)],
-      [UPDATE_TO_DATE, (e) => this.updateFlightDates(e)],
-      [PREV_MONTH, () => this.moveMonths(-1)],
-      [NEXT_MONTH, () => this.moveMonths(+1)],
-      ['scroll', () => this.checkScroll()],
-      ['resize', () => this.onResize()],
-    ];
-    for (const [type, listener] of listeners) {
-      view.addEventListener(type, listener, type === 'scroll' ? { passive: true } : undefined);
-    }
-    this.destroyRef.onDestroy(() => {
-      for (const [type, listener] of listeners) view.removeEventListener(type, listener);
+  /** The panel's parts report on the window; a report without its detail is ignored. */
+  private listenToParts(): void {
+    onAppEvent('station-change', (change) => {
+      if (change?.station) this.changeLocationDestination(change);
     });
-    void this.listenToContentScroll();
-  }
-
-  /** In the app's shell the page scrolls inside ion-content, not the window. */
-  private async listenToContentScroll(): Promise<void> {
-    const content = this.host.nativeElement.closest('ion-content') as
-      (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    if (!content) return;
-    await customElements.whenDefined('ion-content');
-    const scrollElement = await content.getScrollElement?.();
-    if (!scrollElement || this.destroyed) return;
-    this.scrollElement = scrollElement;
-    const onScroll = () => this.checkScroll();
-    scrollElement.addEventListener('scroll', onScroll, { passive: true });
-    this.destroyRef.onDestroy(() => scrollElement.removeEventListener('scroll', onScroll));
-  }
-
-  private scrollOffset(): number {
-    return Math.max(this.view?.scrollY ?? 0, this.scrollElement?.scrollTop ?? 0);
-  }
-
-  private windowIsPhone(): boolean {
-    return (this.view?.innerWidth ?? Infinity) <= PHONE_MAX_WIDTH;
+    onAppEvent('update-passengers', (counts) => {
+      if (counts) this.updatePassengers(counts);
+    });
+    onAppEvent('updateInitialSelect', (date) => this.updateFlightDates('departure', date));
+    onAppEvent('updateFinishSelect', (date) => this.updateFlightDates('return', date));
+    onAppEvent('previous-month', () => this.moveMonths(-1));
+    onAppEvent('next-month', () => this.moveMonths(+1));
   }
 }

@@ -1,3 +1,5 @@
+import { BookingRequest } from '../../core/services/UrlBuilder/booking-request';
+
 /** The values of a flight search as the panel holds them. */
 export interface SearchForm {
   readonly origin: string | null;
@@ -28,10 +30,6 @@ export const INITIAL_SEARCH_FORM: SearchForm = Object.freeze({
 
 /** Scroll offset from which a wide screen pins the panel under the header. */
 export const PIN_SCROLL_OFFSET = 310;
-/** The widest window with the phone layout. */
-export const PHONE_MAX_WIDTH = 578;
-/** Windows narrower than this page the calendar as a growing list of months. */
-export const CALENDAR_LIST_MAX_WIDTH = 768;
 /** Delay between picking a return date and the calendar closing, so the pick can be seen. */
 export const CLOSE_AFTER_RETURN_MS = 800;
 
@@ -102,4 +100,18 @@ export function mobileSearchText(
     (tabName === 'Vuelos' || tabName === 'Flights' ? texts.search_flight : texts.search_booking) ??
     ''
   );
+}
+
+/** What the results link carries of a search; a one-way search carries no return. */
+export function bookingRequestOf(form: SearchForm, currencyCode: string): BookingRequest {
+  return {
+    flightRouteParams: { origin: form.origin ?? '', destination: form.destination ?? '' },
+    flightDate: {
+      departureDate: form.departureDate,
+      returnDate: form.singleFlight ? null : form.returnDate,
+    },
+    passengers: { adults: form.adults, children: form.children, infants: form.infants },
+    currencyCode,
+    promoCode: form.promocode,
+  };
 }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { StationChangeDetail } from '../../core/events/app-events';
-import { MarketsService } from '../../core/services/station/markets.service';
+import { formatIataCodes, formatMarkets } from '../../core/services/station/markets-format';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { MarketsPayload } from '../../core/services/Zorla/zorla.models';
 import { StationComponent } from './station.component';
@@ -23,10 +23,7 @@ const payload: MarketsPayload = {
   },
   token: 't',
 };
-const markets = (() => {
-  const service = new MarketsService();
-  return service.getFormattedMarkets(payload, service.getFormattedIataCodes(payload));
-})();
+const markets = formatMarkets(payload, formatIataCodes(payload));
 const departure = { id_label: 'input_departure', name: 'Origen', placeholder: 'Desde' };
 
 describe('StationComponent', () => {

@@ -41,7 +41,9 @@ export class CurrencyConverterService {
   private readonly paymentMethod = new BehaviorSubject<PaymentMethod>('normal');
 
   /** Whether a payload has been set; the search panel then skips the currencies request. */
-  areCurrenciesAlreadyLoaded = false;
+  get areCurrenciesAlreadyLoaded(): boolean {
+    return this.payload !== undefined;
+  }
 
   /** Every chosen currency; a new listener gets the current one at once. */
   readonly currencyChangeObservable$: Observable<string> = this.currency.asObservable();
@@ -53,7 +55,6 @@ export class CurrencyConverterService {
   /** Stores the rate tables and derives the "mcc" rate of COP into COP; a failed lookup is raised after storing. */
   set CurrenciesPayload(payload: CurrenciesPayload | null | undefined) {
     this.payload = payload ?? undefined;
-    this.areCurrenciesAlreadyLoaded = !!payload;
     if (!payload) {
       return;
     }

@@ -1,4 +1,13 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { environmentZorlaAir } from '../../../../environments/environment';
+import { AuthUserLoginService } from '../auth-user-login/auth-user-login.service';
+import { CurrencyConverterService } from '../currency/currency-converter.service';
+import { TokenService } from '../token/token.service';
 import { MarketsPayload } from '../Zorla/zorla.models';
+import { MarketList } from './markets.models';
 import { MarketsService } from './markets.service';
 
 const medellin = { iata_code: 'MDE', name: 'Medellín', destinations: ['BOG'] };
@@ -14,8 +23,27 @@ const payload: MarketsPayload = {
 const names = (list: readonly { country: string; stations: readonly { name: string }[] }[]) =>
   list.map(({ country, stations }) => [country, stations.map((s) => s.name)]);
 
+const RATES = {
+  pss: [{ from_symbol: 'USD', to_symbol: 'COP', rate: 3950, display_digits: 0 }],
+  mcc: [{ from_symbol: 'USD', to_symbol: 'COP', rate: 4088.25, display_digits: 0 }],
+};
+const api = environmentZorlaAir.urlApiZorla;
+
 describe('MarketsService', () => {
-  const service = new MarketsService();
+  let service: MarketsService;
+  let sessionAuth: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    sessionAuth = vi.fn(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: AuthUserLoginService, useValue: { sessionAuth } },
+      ],
+    });
+    service = TestBed.inject(MarketsService);
+  });
 
   describe('getFormattedIataCodes', () => {
     it('indexes every station by code, skipping the token', () => {
@@ -95,6 +123,59 @@ describe('MarketsService', () => {
       } as unknown as MarketsPayload;
       const [colombia] = service.getFormattedMarkets(answer, service.getFormattedIataCodes(answer));
       expect(colombia.stations[0].destinationMarkets).toEqual([]);
+    });
+  });
+
+  describe('loadMarketList', () => {
+    let http: HttpTestingController;
+    let lists: MarketList[];
+    let failures: unknown[];
+    const load = () =>
+      service.loadMarketList().subscribe({
+        next: (list) => lists.push(list),
+        error: (error: unknown) => failures.push(error),
+      });
+
+    beforeEach(() => {
+      http = TestBed.inject(HttpTestingController);
+      lists = [];
+      failures = [];
+    });
+    afterEach(() => http.verify());
+
+    it('asks for the markets only once the rates have arrived, and hands both on', () => {
+      load();
+      const rates = http.expectOne(`${api}/availability/currencies/`);
+      http.expectNone(`${api}/availability/markets/`);
+      rates.flush(RATES);
+      expect(TestBed.inject(CurrencyConverterService).areCurrenciesAlreadyLoaded).toBe(true);
+      http.expectOne(`${api}/availability/markets/`).flush(payload);
+      expect(names(lists[0])).toEqual([
+        ['Colombia', ['Bogotá', 'Medellín']],
+        ['Perú', ['Lima']],
+      ]);
+      expect(TestBed.inject(TokenService).token).toBe('t0k');
+    });
+
+    it('skips the rates when they are held, and takes the session cookie’s token first', () => {
+      TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
+      sessionAuth.mockReturnValue('staff-token');
+      load();
+      http.expectNone(`${api}/availability/currencies/`);
+      http.expectOne(`${api}/availability/markets/`).flush(payload);
+      expect(lists).toHaveLength(1);
+      expect(TestBed.inject(TokenService).token).toBe('staff-token');
+    });
+
+    it('fails without asking for the markets when the rates fail', () => {
+      load();
+      http
+        .expectOne(`${api}/availability/currencies/`)
+        .flush('down', { status: 503, statusText: 'Down' });
+      http.expectNone(`${api}/availability/markets/`);
+      expect(failures).toHaveLength(1);
+      expect(lists).toEqual([]);
+      expect(TestBed.inject(TokenService).token).toBeUndefined();
     });
   });
 });

@@ -1,12 +1,22 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { Observable, concatMap, defer, map, of, tap } from 'rxjs';
 
+import { AuthUserLoginService } from '../auth-user-login/auth-user-login.service';
+import { CurrencyConverterService } from '../currency/currency-converter.service';
+import { TokenService } from '../token/token.service';
 import { MarketsPayload } from '../Zorla/zorla.models';
+import { zorlaService } from '../Zorla/zorla.service';
 import { formatIataCodes, formatMarkets } from './markets-format';
 import { IataCodeIndex, MarketList } from './markets.models';
 
 /** Turns the airline's markets answer into the station lists of the pickers; keeps no state. */
 @Injectable({ providedIn: 'root' })
 export class MarketsService {
+  private readonly zorla = inject(zorlaService);
+  private readonly currencyConverter = inject(CurrencyConverterService);
+  private readonly authUserLogin = inject(AuthUserLoginService);
+  private readonly tokenService = inject(TokenService);
+
   /** Every station of a markets answer by its IATA code, with its country. */
   getFormattedIataCodes(payload: MarketsPayload): IataCodeIndex {
     return formatIataCodes(payload);
@@ -15,5 +25,32 @@ export class MarketsService {
   /** The countries of a markets answer with their stations sorted by name, each with its reachable stations. */
   getFormattedMarkets(payload: MarketsPayload, iataCodes: IataCodeIndex): MarketList {
     return formatMarkets(payload, iataCodes);
+  }
+
+  /**
+   * The market list of the origin picker, each time it is subscribed: the rates first when none
+   * are held, then the markets, never both at once. Sets the API token: the session cookie's
+   * when there is one, else the markets answer's. Fails when either request fails, and a failed
+   * rates request asks for no markets.
+   */
+  loadMarketList(): Observable<MarketList> {
+    return this.ratesFirst().pipe(
+      concatMap(() => this.zorla.getMarkets()),
+      map((payload) => {
+        const list = this.getFormattedMarkets(payload, this.getFormattedIataCodes(payload));
+        this.tokenService.token = this.authUserLogin.sessionAuth() ?? payload.token;
+        return list;
+      }),
+    );
+  }
+
+  private ratesFirst(): Observable<unknown> {
+    return defer(() =>
+      this.currencyConverter.areCurrenciesAlreadyLoaded
+        ? of(true)
+        : this.zorla
+            .getCurrencyPayload()
+            .pipe(tap((payload) => (this.currencyConverter.CurrenciesPayload = payload))),
+    );
   }
 }
