@@ -1,3 +1,4 @@
+import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 
-export default [provideIonicAngular()];
+export default [provideZonelessChangeDetection(), provideIonicAngular()];

@@ -113,6 +113,8 @@ describe('CurrencySelectorComponent', () => {
     vi.useFakeTimers();
     open();
     codes()[2].click();
+    // Renders now, so that only the component's own timers can still be pending.
+    fixture.detectChanges();
     const remove = vi.spyOn(document, 'removeEventListener');
     fixture.destroy();
     expect(remove).toHaveBeenCalledWith('mousedown', expect.any(Function));
