@@ -1,0 +1,156 @@
+import { Page } from '@playwright/test';
+
+import { expect, sandbox, test } from './support/fixtures';
+import { FAULTS, Fault, SLOW_MS, at, injectFault } from './support/faults';
+import { HomePage } from './support/home-page';
+import { SearchPanel } from './support/search-panel';
+
+/**
+ * Each outside call the app makes, answered badly in every way of FAULTS: the page never throws,
+ * shows what it does without that answer, and works again once the party answers.
+ */
+interface Call {
+  readonly name: string;
+  readonly matches: (url: URL) => boolean;
+  /** The answer's shape with its fields left out. */
+  readonly missing?: unknown;
+  /** Opens the page and does what makes the call. */
+  readonly trigger: (page: Page, panel: SearchPanel) => Promise<void>;
+  /** What the page shows while the answer is bad, and that it can still be used after `heal`. */
+  readonly survives: (
+    page: Page,
+    panel: SearchPanel,
+    heal: () => Promise<void>,
+    fault: Fault,
+  ) => Promise<void>;
+}
+
+const api = sandbox.airlineApi;
+const openHome = (page: Page) => new HomePage(page).open();
+
+/** The panel without content keeps its built-in texts and still lists the stations. */
+async function panelWithoutContent(page: Page, panel: SearchPanel, fault: Fault) {
+  if (fault === 'slow (3 s)') {
+    await panel.waitForContent();
+    return;
+  }
+  await expect(panel.tripType('Solo ida')).toBeVisible();
+  await expect(panel.tripType('Ida y regreso')).toBeVisible();
+  await panel.openOrigin();
+  await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
+}
+
+/** The origin picker keeps loading; after the outage a new tap brings the stations. */
+async function stationsAfterOutage(
+  page: Page,
+  panel: SearchPanel,
+  heal: () => Promise<void>,
+  fault: Fault,
+) {
+  const bogota = panel.origin().getByRole('button', { name: 'Bogotá', exact: true });
+  if (fault === 'slow (3 s)') {
+    await expect(bogota).toBeVisible({ timeout: SLOW_MS + 5_000 });
+    return;
+  }
+  await expect(bogota).toBeHidden();
+  await heal();
+  await page.keyboard.press('Escape');
+  await panel.openOrigin();
+  await expect(bogota).toBeVisible();
+}
+
+const CALLS: readonly Call[] = [
+  {
+    name: 'content API root',
+    matches: at(sandbox.contentApi, /^\/api\/v2\/?$/),
+    missing: { refs: [], languages: [] },
+    trigger: openHome,
+    survives: (page, panel, _heal, fault) => panelWithoutContent(page, panel, fault),
+  },
+  {
+    name: 'content search',
+    matches: at(sandbox.contentApi, '/api/v2/documents/search'),
+    missing: { results: [{}] },
+    trigger: openHome,
+    survives: (page, panel, _heal, fault) => panelWithoutContent(page, panel, fault),
+  },
+  {
+    name: 'rates',
+    matches: at(api, '/availability/currencies/'),
+    trigger: async (page, panel) => {
+      await openHome(page);
+      await panel.waitForContent();
+      await panel.openOrigin();
+    },
+    survives: stationsAfterOutage,
+  },
+  {
+    name: 'markets',
+    matches: at(api, '/availability/markets/'),
+    trigger: async (page, panel) => {
+      await openHome(page);
+      await panel.waitForContent();
+      await panel.openOrigin();
+    },
+    survives: stationsAfterOutage,
+  },
+  {
+    name: 'low fares',
+    matches: at(api, '/availability/low_fare/'),
+    missing: [{ year: 2027 }, {}],
+    trigger: async (page, panel) => {
+      await openHome(page);
+      await panel.waitForContent();
+      await panel.openOrigin();
+      await panel.pickStation(panel.origin(), 'Bogotá');
+      await panel.pickStation(panel.destination(), 'Medellín');
+    },
+    survives: async (page, panel, heal, fault) => {
+      const priced = panel.calendar().locator('[role="gridcell"]:not([aria-disabled="true"])');
+      if (fault === 'slow (3 s)') {
+        await expect(priced.first()).toBeVisible({ timeout: SLOW_MS + 5_000 });
+        return;
+      }
+      await expect(panel.calendar()).toBeVisible();
+      await expect(priced).toHaveCount(0);
+      await heal();
+      // The box for no months asks again; months that came without fares are paged past.
+      const unavailable = panel.calendar().locator('.calendar__unavailable');
+      if (await unavailable.isVisible()) await unavailable.click();
+      else
+        await panel
+          .calendar()
+          .getByRole('button', { name: /siguiente|next/i })
+          .click();
+      await expect(priced.first()).toBeVisible();
+    },
+  },
+  {
+    name: 'promotion-code check',
+    matches: at(api, '/availability/promo_code_valid/'),
+    trigger: async (page, panel) => {
+      await openHome(page);
+      await panel.waitForContent();
+      await panel.enterPromoCode('ZORLA10');
+    },
+    survives: async (page, panel) => {
+      await panel.searchOneWaySample();
+      await expect(new HomePage(page).frame()).toBeVisible();
+    },
+  },
+];
+
+for (const call of CALLS) {
+  test.describe(`when the ${call.name} fails`, () => {
+    for (const fault of FAULTS) {
+      test(`${fault}: the page goes on`, async ({ page }) => {
+        test.slow(fault === 'slow (3 s)');
+        const panel = new SearchPanel(page);
+        const handle = await injectFault(page, call.matches, fault, call.missing);
+        await call.trigger(page, panel);
+        await call.survives(page, panel, handle.heal, fault);
+        expect(handle.calls()).toBeGreaterThan(0);
+      });
+    }
+  });
+}
