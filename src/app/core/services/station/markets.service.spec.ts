@@ -177,5 +177,29 @@ describe('MarketsService', () => {
       expect(lists).toEqual([]);
       expect(TestBed.inject(TokenService).token).toBeUndefined();
     });
+
+    it('takes an empty rates answer as failed: no markets, and the next load asks again', () => {
+      load();
+      http.expectOne(`${api}/availability/currencies/`).flush(null);
+      http.expectNone(`${api}/availability/markets/`);
+      expect(failures).toHaveLength(1);
+      expect(TestBed.inject(CurrencyConverterService).areCurrenciesAlreadyLoaded).toBe(false);
+      load();
+      http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(payload);
+      expect(lists).toHaveLength(1);
+    });
+
+    it.each([
+      ['no body', null],
+      ['no station', { token: 't0k' }],
+    ])('takes a markets answer with %s as failed, so the picker asks again', (_, answer) => {
+      TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
+      load();
+      http.expectOne(`${api}/availability/markets/`).flush(answer);
+      expect(failures).toHaveLength(1);
+      expect(lists).toEqual([]);
+      expect(TestBed.inject(TokenService).token).toBeUndefined();
+    });
   });
 });

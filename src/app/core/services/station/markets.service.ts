@@ -31,13 +31,16 @@ export class MarketsService {
    * The market list of the origin picker, each time it is subscribed: the rates first when none
    * are held, then the markets, never both at once. Sets the API token: the session cookie's
    * when there is one, else the markets answer's. Fails when either request fails, and a failed
-   * rates request asks for no markets.
+   * rates request asks for no markets. An empty answer of either counts as failed, so the next
+   * tap asks again instead of leaving the picker empty for good.
    */
   loadMarketList(): Observable<MarketList> {
     return this.ratesFirst().pipe(
       concatMap(() => this.zorla.getMarkets()),
       map((payload) => {
+        if (!isObject(payload)) throw new Error('The markets answer is empty');
         const list = this.getFormattedMarkets(payload, this.getFormattedIataCodes(payload));
+        if (list.length === 0) throw new Error('The markets answer has no stations');
         this.tokenService.token = this.authUserLogin.sessionAuth() ?? payload.token;
         return list;
       }),
@@ -48,9 +51,16 @@ export class MarketsService {
     return defer(() =>
       this.currencyConverter.areCurrenciesAlreadyLoaded
         ? of(true)
-        : this.zorla
-            .getCurrencyPayload()
-            .pipe(tap((payload) => (this.currencyConverter.CurrenciesPayload = payload))),
+        : this.zorla.getCurrencyPayload().pipe(
+            tap((payload) => {
+              if (!isObject(payload)) throw new Error('The rates answer is empty');
+              this.currencyConverter.CurrenciesPayload = payload;
+            }),
+          ),
     );
   }
 }
+
+/** An answer of 200 with no body reaches us as null. */
+const isObject = <T>(value: T | null | undefined): value is T =>
+  typeof value === 'object' && value !== null;
