@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { readConfig } from '../shared/config';
+import { escapeHtml } from '../shared/html';
 import { createBookingSite } from './server';
 
 const config = readConfig({});
@@ -75,7 +76,7 @@ describe('results page', () => {
   describe('outside input', () => {
     const attack = `"><script>alert(1)</script><img src=x onerror=alert(2)>`;
 
-    it.each(['DepartureCity', 'ArrivalCity', 'DepartureDate', 'PromoCode', 'Currency'])(
+    it.each(['DepartureCity', 'ArrivalCity', 'DepartureDate', 'Currency'])(
       'escapes %s',
       async (key) => {
         const body = (await get(`/co/es/booking/resultados?${key}=${encodeURIComponent(attack)}`))
@@ -86,14 +87,53 @@ describe('results page', () => {
       },
     );
 
+    it('escapes the promotion code, which fits fewer characters', async () => {
+      const code = `"><b>x</b>`;
+      const body = (await get(`/co/es/booking/resultados?PromoCode=${encodeURIComponent(code)}`))
+        .body;
+      expect(body).not.toContain('<b>x</b>');
+      expect(shown(body, 'PromoCode')).toBe('&quot;&gt;&lt;b&gt;x&lt;/b&gt;');
+    });
+
     it.each([
-      ['a locale segment that is not two letters', '/c%22o/es/booking/resultados'],
-      ['a repeated key', '/co/es/booking/resultados?Adults=1&Adults=2'],
-      ['an oversized value', `/co/es/booking/resultados?PromoCode=${'x'.repeat(300)}`],
-    ])('refuses %s with a JSON 400', async (_name, url) => {
+      [
+        'a locale segment that is not two letters',
+        '/c%22o/es/booking/resultados',
+        'La dirección no indica un país y un idioma de dos letras.',
+        'http://localhost:4200/',
+      ],
+      [
+        'a repeated key',
+        '/co/es/booking/resultados?Adults=1&Adults=2',
+        'Adultos: viene más de una vez.',
+        'http://localhost:4200/co/es/home-page',
+      ],
+      [
+        'a promotion code over 20 characters',
+        `/co/es/booking/resultados?PromoCode=${'x'.repeat(21)}`,
+        'Código promocional: tiene más de 20 caracteres.',
+        'http://localhost:4200/co/es/home-page',
+      ],
+      [
+        'another value over 200 characters, in English',
+        `/us/en/booking/resultados?DepartureCity=${'x'.repeat(201)}`,
+        'From: longer than 200 characters.',
+        'http://localhost:4200/us/en/home-page',
+      ],
+    ])('refuses %s with a page that names it and leads back', async (_name, url, fault, home) => {
       const response = await get(url);
       expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ error: 'Bad Request', message: expect.any(String) });
+      expect(response.headers['content-type']).toMatch(/^text\/html/);
+      expect(response.body).toContain(`<li>${escapeHtml(fault)}</li>`);
+      expect(response.body).toContain('id="back-to-app"');
+      expect(response.body).toContain(`data-app-home="${home}"`);
+      expect(response.body).toContain('<script src="/assets/back-to-app.js" defer></script>');
+    });
+
+    it('takes a promotion code of exactly 20 characters', async () => {
+      const response = await get(`/co/es/booking/resultados?PromoCode=${'x'.repeat(20)}`);
+      expect(response.statusCode).toBe(200);
+      expect(shown(response.body, 'PromoCode')).toBe('x'.repeat(20));
     });
   });
 });

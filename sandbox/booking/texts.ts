@@ -21,6 +21,14 @@ export interface BookingTexts {
     readonly Currency: string;
     readonly PromoCode: string;
   };
+  readonly refused: {
+    readonly title: string;
+    readonly intro: string;
+    readonly locale: string;
+    /** The fault of one query value: its label and the most characters it may have. */
+    tooLong(label: string, max: number): string;
+    repeated(label: string): string;
+  };
   readonly booking: {
     readonly title: string;
     readonly recordLocator: string;
@@ -66,6 +74,13 @@ const es: BookingTexts = {
     Infants: 'Bebés',
     Currency: 'Moneda',
     PromoCode: 'Código promocional',
+  },
+  refused: {
+    title: 'No pudimos abrir este enlace',
+    intro: 'El enlace que trajo la app tiene datos que este sitio no acepta:',
+    locale: 'La dirección no indica un país y un idioma de dos letras.',
+    tooLong: (label, max) => `${label}: tiene más de ${max} caracteres.`,
+    repeated: (label) => `${label}: viene más de una vez.`,
   },
   booking: {
     title: 'Tu reserva',
@@ -113,6 +128,13 @@ const en: BookingTexts = {
     Currency: 'Currency',
     PromoCode: 'Promotion code',
   },
+  refused: {
+    title: 'We could not open this link',
+    intro: 'The link the app brought carries data this site does not accept:',
+    locale: 'The address does not name a two-letter country and language.',
+    tooLong: (label, max) => `${label}: longer than ${max} characters.`,
+    repeated: (label) => `${label}: given more than once.`,
+  },
   booking: {
     title: 'Your booking',
     recordLocator: 'Booking code',
@@ -158,6 +180,13 @@ const pt: BookingTexts = {
     Infants: 'Bebês',
     Currency: 'Moeda',
     PromoCode: 'Código promocional',
+  },
+  refused: {
+    title: 'Não conseguimos abrir este link',
+    intro: 'O link que o app trouxe tem dados que este site não aceita:',
+    locale: 'O endereço não indica um país e um idioma de duas letras.',
+    tooLong: (label, max) => `${label}: tem mais de ${max} caracteres.`,
+    repeated: (label) => `${label}: aparece mais de uma vez.`,
   },
   booking: {
     title: 'Sua reserva',
