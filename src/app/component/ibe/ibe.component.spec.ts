@@ -505,6 +505,17 @@ describe('IbeComponent', () => {
       expect(links[0]).toMatch(/&Currency=COP&PromoCode=ZORLA10$/);
     });
 
+    it('takes no more characters than the booking site accepts', () => {
+      oneWaySearch();
+      panel.check.set(true);
+      fixture.detectChanges();
+      const field = el.querySelector<HTMLInputElement>('.promo__field')!;
+      expect(field.maxLength).toBe(20);
+      field.value = 'x'.repeat(250);
+      field.dispatchEvent(new Event('change'));
+      expect(panel.promocode()).toBe('x'.repeat(20));
+    });
+
     it('checks no empty code', () => {
       oneWaySearch();
       panel.check.set(true);

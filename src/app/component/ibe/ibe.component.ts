@@ -54,6 +54,7 @@ import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
   CLOSE_AFTER_RETURN_MS,
   INITIAL_SEARCH_FORM,
+  PROMO_CODE_MAX_LENGTH,
   SearchForm,
   bookingRequestOf,
   hasRoute,
@@ -121,6 +122,7 @@ export class IbeComponent {
   readonly infants = computed(() => this.form().infants);
   readonly singleFlight = computed(() => this.form().singleFlight);
   readonly promocode = computed(() => this.form().promocode);
+  protected readonly promoCodeMaxLength = PROMO_CODE_MAX_LENGTH;
   readonly noDatesSelected = computed(() => noDatesSelected(this.form()));
   readonly noPassengersAdded = computed(() => noPassengersAdded(this.form()));
 
@@ -306,7 +308,11 @@ export class IbeComponent {
 
   /** Takes the promotion code the user committed (focus left the field, or Enter). */
   onChangePromoCode(e: Event): void {
-    const value = (e.target as HTMLInputElement | null)?.value ?? '';
+    // The field stops at the limit; a value set around it is cut there, not sent to be refused.
+    const value = ((e.target as HTMLInputElement | null)?.value ?? '').slice(
+      0,
+      PROMO_CODE_MAX_LENGTH,
+    );
     this.form.update((form) => ({ ...form, promocode: value }));
   }
 

@@ -30,6 +30,9 @@ export const INITIAL_SEARCH_FORM: SearchForm = Object.freeze({
 
 /** Scroll offset from which a wide screen pins the panel under the header. */
 export const PIN_SCROLL_OFFSET = 310;
+
+/** The most characters of a promotion code that the booking site accepts in a deep link. */
+export const PROMO_CODE_MAX_LENGTH = 20;
 /** Delay between picking a return date and the calendar closing, so the pick can be seen. */
 export const CLOSE_AFTER_RETURN_MS = 800;
 
