@@ -11,6 +11,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent, ToastController } from '@ionic/angular/standalone';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
+import { CardSlidersComponent } from '../../component/card-sliders/card-sliders.component';
 import { CURRENCY_CODES } from '../../component/ibe/currency-selector/currency-codes';
 import { FooterComponent } from '../../component/footer/footer.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
@@ -21,7 +22,7 @@ import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, IbeComponent, FooterComponent],
+  imports: [IonContent, IbeComponent, CardSlidersComponent, FooterComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
