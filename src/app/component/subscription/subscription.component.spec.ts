@@ -13,6 +13,9 @@ import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { SubscriptionComponent } from './subscription.component';
 import { SubscriptionTexts } from './subscription.models';
 
+// The dialog's animations take their time on a busy machine.
+const WAIT = { timeout: 5000 };
+
 const CONTACTS = `${environmentZorlaAir.urlApiZorla}/availability/contacts/`;
 
 const paragraph = (text: string) =>
@@ -118,7 +121,7 @@ describe('SubscriptionComponent', () => {
       fixture.detectChanges();
       expect(modalBody()?.textContent).toBe(text);
       expect(document.querySelector('ion-modal')!.classList).not.toContain('overlay-hidden');
-    });
+    }, WAIT);
   }
 
   describe('texts', () => {
@@ -211,7 +214,7 @@ describe('SubscriptionComponent', () => {
       await vi.waitFor(() => {
         fixture.detectChanges();
         expect(modalBody()).not.toBeNull();
-      });
+      }, WAIT);
       const shown = JSON.parse(modalBody()!.textContent!);
       expect(shown).toMatchObject({
         status: 503,
@@ -230,8 +233,9 @@ describe('SubscriptionComponent', () => {
       await dialogShows('¡Gracias por suscribirte!');
       (document.querySelector('.modal-close') as HTMLButtonElement).click();
       fixture.detectChanges();
-      await vi.waitFor(() =>
-        expect(document.querySelector('ion-modal')!.classList).toContain('overlay-hidden'),
+      await vi.waitFor(
+        () => expect(document.querySelector('ion-modal')!.classList).toContain('overlay-hidden'),
+        WAIT,
       );
       submit();
       http.expectOne(`${CONTACTS}?country=CO`).flush({});
