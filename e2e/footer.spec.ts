@@ -1,4 +1,6 @@
-import { expect, test } from './support/fixtures';
+import AxeBuilder from '@axe-core/playwright';
+
+import { expect, sandbox, test } from './support/fixtures';
 import { Footer, sandboxContacts } from './support/footer';
 import { HomePage } from './support/home-page';
 
@@ -87,5 +89,133 @@ test.describe('newsletter subscription', () => {
     await expect(footer.dialog().locator('.modal-wrapper:not([role])')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(footer.dialog()).toBeHidden();
+  });
+});
+
+test.describe('footer columns and links', () => {
+  test('fold on the phone and open one at a time, by tap and by keyboard', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'columns fold at 768 px and below');
+    const footer = new Footer(page);
+    await new HomePage(page).open();
+    await footer.loaded();
+
+    const zorla = footer.columnToggle('Zorla');
+    const help = footer.columnToggle('Ayuda');
+    for (const toggle of [zorla, help, footer.columnToggle('Aliados')]) {
+      await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    }
+    await expect(footer.entry('Equipaje')).toBeHidden();
+
+    await help.tap();
+    await expect(help).toHaveAttribute('aria-expanded', 'true');
+    await expect(footer.entry('Equipaje')).toBeVisible();
+    await expect(zorla).toHaveAttribute('aria-expanded', 'false');
+    await expect(footer.entry('Destinos')).toBeHidden();
+
+    await help.tap();
+    await expect(help).toHaveAttribute('aria-expanded', 'false');
+    await expect(footer.entry('Equipaje')).toBeHidden();
+
+    await zorla.focus();
+    await page.keyboard.press('Enter');
+    await expect(footer.entry('Destinos')).toBeVisible();
+    await page.keyboard.press('Space');
+    await expect(footer.entry('Destinos')).toBeHidden();
+
+    // The social row comes after the columns on the phone.
+    const columnsBox = await footer.root().locator('.columns').boundingBox();
+    const socialBox = await footer.root().locator('app-social-media').boundingBox();
+    expect(socialBox!.y).toBeGreaterThan(columnsBox!.y);
+
+    await zorla.tap();
+    // The fixed tab bar covers whatever scrolls under it; check the footer clear of it.
+    await footer.bottomBar().scrollIntoViewIfNeeded();
+    const results = await new AxeBuilder({ page })
+      .include('app-footer')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(results.violations).toEqual([]);
+  });
+
+  test('stand open side by side on the desktop', async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'columns stand open above 768 px');
+    const footer = new Footer(page);
+    await new HomePage(page).open();
+    await footer.loaded();
+
+    await expect(footer.root().locator('.column-title button')).toHaveCount(0);
+    await expect(footer.columnTitles()).toHaveText(['Zorla', 'Ayuda', 'Aliados']);
+    for (const text of ['Destinos', 'Equipaje', 'Agencias de viaje']) {
+      await expect(footer.entry(text)).toBeVisible();
+    }
+    const boxes = await Promise.all([0, 1, 2].map((i) => footer.columns().nth(i).boundingBox()));
+    expect(boxes[0]!.y).toBe(boxes[1]!.y);
+    expect(boxes[1]!.x).toBeGreaterThan(boxes[0]!.x);
+  });
+
+  test('lead where their kind says, per locale', async ({ page }) => {
+    const footer = new Footer(page);
+    await new HomePage(page).open('/us/en/home-page');
+    await footer.loaded();
+    await footer.openColumn('Zorla');
+
+    await expect(footer.entry('Destinations')).toHaveAttribute(
+      'href',
+      `${sandbox.contentSite}/#/us/en/destinos`,
+    );
+    await expect(footer.entry('Destinations')).not.toHaveAttribute('target', /.*/);
+    await expect(footer.entry('Press room')).toHaveAttribute('href', '/');
+
+    const popup = page.waitForEvent('popup');
+    await footer.entry('Work with us').click();
+    const opened = await popup;
+    expect(opened.url()).toBe(`${sandbox.contentSite}/#empleo`);
+    await opened.close();
+    expect(page.url()).toContain('/us/en/home-page');
+  });
+
+  test('an agency login entry drops the session and goes to the sign-in', async ({
+    page,
+    context,
+  }) => {
+    const footer = new Footer(page);
+    await context.addCookies([
+      {
+        name: 'sesion',
+        value: encodeURIComponent(JSON.stringify({ auth: 't', user: 'u', name: 'Marta' })),
+        domain: 'localhost',
+        path: '/',
+      },
+    ]);
+    await new HomePage(page).open();
+    await footer.loaded();
+    await footer.openColumn('Aliados');
+
+    await footer.entry('Agencias de viaje').click();
+
+    await page.waitForURL(`${sandbox.bookingSite}/staff/login`);
+    const cookies = await context.cookies(sandbox.app);
+    expect(cookies.map((cookie) => cookie.name)).not.toContain('sesion');
+  });
+
+  test('show the social row and the company bar', async ({ page }) => {
+    const footer = new Footer(page);
+    await new HomePage(page).open('/pe/es/home-page');
+    await footer.loaded();
+
+    await expect(footer.socialLinks()).toHaveCount(4);
+    for (const link of await footer.socialLinks().all()) {
+      await expect(link).toHaveAttribute('target', '_blank');
+      await expect(link.locator('img')).toHaveAttribute('height', '40');
+    }
+    await expect(footer.socialLinks().first().locator('img')).toHaveAttribute(
+      'alt',
+      'Zorla en la red de fotos',
+    );
+    await expect(footer.bottomBar()).toContainText('Zorla Perú S.A.C.');
+    await expect(footer.bottomBar().locator('img')).toHaveCount(3);
+    await expect(footer.bottomBar().locator('img').nth(2)).toHaveAttribute('alt', 'icon-bar');
   });
 });

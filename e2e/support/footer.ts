@@ -34,6 +34,28 @@ export class Footer {
   readonly dialogBody = () => this.dialog().locator('.modal-body');
   readonly dialogClose = () => this.dialog().getByRole('button', { name: 'Close' });
 
+  readonly columns = () => this.root().locator('.column');
+  readonly columnToggle = (title: string) =>
+    this.root().locator('.column-title').getByRole('button', { name: title });
+  readonly columnTitles = () => this.root().locator('.column-title');
+  readonly entry = (text: string) =>
+    this.root().locator('.columns').getByRole('link', { name: text });
+  readonly socialLinks = () => this.root().locator('app-social-media a');
+  readonly bottomBar = () => this.root().locator('app-bottom-bar');
+
+  /** Waits until the footer document has arrived and the columns show. */
+  async loaded(): Promise<void> {
+    await expect(this.columns().first()).toBeAttached();
+  }
+
+  /** Opens a column where columns fold; elsewhere its entries already show. */
+  async openColumn(title: string): Promise<void> {
+    const toggle = this.columnToggle(title);
+    if ((await toggle.count()) > 0 && (await toggle.getAttribute('aria-expanded')) === 'false') {
+      await toggle.click();
+    }
+  }
+
   /** Types an address and sends the form with its button. */
   async subscribe(email: string): Promise<void> {
     await expect(this.form()).toBeVisible();

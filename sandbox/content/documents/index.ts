@@ -1,4 +1,5 @@
 import type { DocumentSource } from '../define-document';
+import { footerMenu } from './footer-menu';
 import { headerMenu } from './header-menu';
 import { contentPages } from './header-menu/pages';
 import { home } from './home';
@@ -12,6 +13,7 @@ export const CONTENT_SOURCES: readonly DocumentSource[] = [
   webFrontEndConfig,
   theme,
   headerMenu,
+  footerMenu,
   home,
   ibe,
   userMenu,

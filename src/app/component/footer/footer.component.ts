@@ -1,13 +1,117 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { map, switchMap } from 'rxjs';
 
+import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { firstDocument } from '../../core/services/prismic/first-document';
+import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { richTextAsHtml } from '../../core/services/prismic/rich-text';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
+import { BottomBarComponent } from '../bottom-bar/bottom-bar.component';
+import { PrismicLinkComponent } from '../prismic-link/prismic-link.component';
+import { SocialMediaComponent } from '../social-media/social-media.component';
 import { SubscriptionComponent } from '../subscription/subscription.component';
+import { footerColumns, socialMediaEntries, toggleColumn } from './footer-columns';
+import {
+  BarIcon,
+  FooterColumn,
+  FooterMenuData,
+  FooterMenuEntry,
+  SocialMediaEntry,
+} from './footer.models';
+
+let nextId = 0;
 
 /** The home page's closing block: the newsletter form, social links, menu columns and company bar. */
 @Component({
   selector: 'app-footer',
-  imports: [SubscriptionComponent],
+  imports: [
+    IonIcon,
+    SubscriptionComponent,
+    SocialMediaComponent,
+    PrismicLinkComponent,
+    BottomBarComponent,
+  ],
   templateUrl: './footer.component.html',
   styleUrl: './footer.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FooterComponent {}
+export class FooterComponent {
+  private readonly prismic = inject(PrismicService);
+  private readonly localeSelection = inject(LocaleSelectionService);
+  private readonly authUserLogin = inject(AuthUserLoginService);
+
+  /** Whether the columns fold (768 px wide and less). */
+  protected readonly folded = inject(ViewportService).matches('footerFolded');
+  /** False until the first footer document has arrived. */
+  protected readonly loaded = signal(false);
+  protected readonly columns = signal<readonly FooterColumn[]>([]);
+  /** One address per entry, a list per column. */
+  protected readonly links = signal<readonly (readonly string[])[]>([]);
+  /** One open flag per column. */
+  protected readonly open = signal<readonly boolean[]>([]);
+  protected readonly companyInfo = signal('');
+  protected readonly barIcons = signal<readonly BarIcon[]>([]);
+  protected readonly socialMedia = signal<readonly SocialMediaEntry[]>([]);
+  /** The login action of each entry that starts one, made once per document. */
+  protected readonly loginActions = computed(() =>
+    this.columns().map((column) => column.items.map((entry) => this.loginAction(entry))),
+  );
+  protected readonly idBase = `footer-${++nextId}`;
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+    this.localeSelection.localeChanges$
+      .pipe(
+        // A newer locale drops the older query, so the footer ends with the current locale's menu.
+        switchMap((lang) =>
+          this.prismic
+            .queryAt<FooterMenuData>({ fragment: 'document.type', value: 'footer_menu' }, { lang })
+            .pipe(
+              firstDocument('footer_menu'),
+              map((document) => ({ lang, data: document.data ?? {} })),
+            ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ lang, data }) => this.applyDocument(lang, data));
+  }
+
+  /** Opens or folds one column; the others keep their state. */
+  toggleColumn(index: number): void {
+    this.open.update((open) => toggleColumn(open, index));
+  }
+
+  private applyDocument(lang: string, data: FooterMenuData): void {
+    const columns = footerColumns(data);
+    this.columns.set(columns);
+    this.open.set(columns.map(() => false));
+    this.links.set(
+      this.prismic.assignLinksWithLocale(
+        this.localeSelection.getLocaleAsRoutePath(lang),
+        columns,
+        'items',
+        'menu_element',
+      ),
+    );
+    this.companyInfo.set(
+      richTextAsHtml(data.company_info, (doc) => this.prismic.linkResolver(doc)),
+    );
+    this.barIcons.set(Array.isArray(data.bar_icons) ? data.bar_icons : []);
+    this.socialMedia.set(socialMediaEntries(data));
+    this.loaded.set(true);
+  }
+
+  private loginAction(entry: FooterMenuEntry): (() => void) | null {
+    if (!entry.redirect_login) return null;
+    return () =>
+      this.authUserLogin.openLoginModalForAgentType(
+        entry.key_login ?? '',
+        entry.element_title ?? '',
+      );
+  }
+}

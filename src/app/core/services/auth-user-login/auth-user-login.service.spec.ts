@@ -172,10 +172,13 @@ describe('AuthUserLoginService', () => {
   });
 
   describe('agent login request', () => {
-    it('deletes the cookie by name alone and keeps the published user', async () => {
+    it('deletes the site-wide cookie and keeps the published user', async () => {
       const service = start(JSON.stringify(full));
       service.openLoginModalForAgentType('agency', 'Agencias');
-      expect(cookies.delete).toHaveBeenCalledExactlyOnceWith('sesion');
+      expect(cookies.delete.mock.calls).toEqual([
+        ['sesion', '/', getEnvironmentVariables().domain, false, 'Lax'],
+        ['sesion', '/'],
+      ]);
       expect((await current(service))[0]).toEqual({
         auth: 'tok-123',
         user: 'agent7',

@@ -55,7 +55,10 @@ export class AuthUserLoginService {
 
   /** An agent login from the footer: drops the session cookie, leaving the published user as it is. */
   openLoginModalForAgentType(_keyLogin: string, _typeLoginText: string): void {
-    this.cookies.delete(SESSION_COOKIE);
+    // By name alone the browser would aim at this page's folder ("/co/es") and miss the site's
+    // cookie, written for "/": drop it there, for the airline's domain and for this host alone.
+    this.cookies.delete(SESSION_COOKIE, '/', this.settings.domain, false, 'Lax');
+    this.cookies.delete(SESSION_COOKIE, '/');
   }
 
   /** Signs the staff or agency user out everywhere and leaves for the airline's content site. */
