@@ -244,6 +244,9 @@ describe('StaffMenuComponent', () => {
           return found!;
         });
         expect(close.getAttribute('aria-label')).toBe('Close');
+        // The dialog covering the menu does not take its list away.
+        pointer('mouseleave');
+        expect(list()).not.toBeNull();
         close.click();
         fixture.detectChanges();
         await vi.waitFor(() => {

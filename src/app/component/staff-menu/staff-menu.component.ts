@@ -100,7 +100,8 @@ export class StaffMenuComponent {
   }
 
   protected pointerLeave(): void {
-    if (!this.isMobile) this.showStaffMenu.set(false);
+    // The open report dialog covers the menu; its option stays so the focus can return to it.
+    if (!this.isMobile && !this.showReportModal()) this.showStaffMenu.set(false);
   }
 
   protected toggle(): void {
