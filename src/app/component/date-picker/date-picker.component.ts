@@ -4,7 +4,6 @@ import {
   Component,
   ElementRef,
   computed,
-  effect,
   inject,
   input,
   signal,
@@ -26,12 +25,10 @@ import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loadin
 import { IbeInputLabel } from '../ibe/ibe-input-label';
 import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
-import { closeOnPressOutside } from '../shared/press-outside';
+import { Dropdown } from '../shared/dropdown';
 
 /** A date field's texts and icon: a label item of the search panel's content. */
 export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobile_icon'>;
-
-let nextId = 0;
 
 /**
  * The search panel's date field: a departure box and, on a round trip, a return box, opening the
@@ -48,9 +45,17 @@ let nextId = 0;
     NgTemplateOutlet,
     BoomerangLoadingComponent,
   ],
-  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+  // The panel opens the calendar through `showCalendar` and hears it close itself.
+  hostDirectives: [
+    {
+      directive: Dropdown,
+      inputs: ['expanded: showCalendar'],
+      outputs: ['expandedChange: showCalendarChange'],
+    },
+  ],
 })
 export class DatePickerComponent {
+  private readonly dropdown = inject(Dropdown);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loader = inject(ZorlaCalendarService);
   private readonly converter = inject(CurrencyConverterService);
@@ -63,8 +68,6 @@ export class DatePickerComponent {
   readonly labelsDateInit = input<DateFieldLabels | null | undefined>();
   /** Texts and icon of the return box. */
   readonly labelsDateEnd = input<DateFieldLabels | null | undefined>();
-  /** Opens (true) or closes (false) the calendar whenever the panel changes it. */
-  readonly showCalendar = input<boolean | null | undefined>(false);
   /** Whether the calendar shows its paging controls. */
   readonly showNavigation = input<boolean | null | undefined>(true);
   /** Written before each price of the legend. */
@@ -74,14 +77,14 @@ export class DatePickerComponent {
   /** Shown by the calendar when there are no months. */
   readonly labelUnavailableMonths = input<string | null | undefined>();
 
-  /** Whether the calendar panel is shown. */
-  readonly show = signal(false);
+  /** Whether the calendar panel is shown; the panel binds it as `showCalendar`. */
+  readonly show = this.dropdown.expanded;
   /** The shown departure (slot 0) and return (slot 1). */
   readonly dateSelect = signal<readonly (SelectedDate | undefined)[]>([undefined, undefined]);
   /** Today at midnight: the calendar's first date. */
   readonly dateValue = new DateTime({ isNowDate: true, zeroHours: true });
 
-  protected readonly id = `date-picker-${nextId++}`;
+  protected readonly id = this.dropdown.id;
   protected readonly isPhone = inject(ViewportService).matches('phone');
   protected readonly months = toSignal(this.loader.allMonthsRetrieved$, { requireSync: true });
   protected readonly lastMonths = toSignal(this.loader.lastMonthsRetrieved$, { requireSync: true });
@@ -109,9 +112,7 @@ export class DatePickerComponent {
   );
 
   constructor() {
-    effect(() => this.show.set(!!this.showCalendar()));
-
-    closeOnPressOutside(() => this.close());
+    this.dropdown.focusBackTo(() => this.host.nativeElement.querySelector('input'));
     onAppEvent('updateInitialSelect', (date) => this.showPicked(FROM_INDEX, date));
     onAppEvent('updateFinishSelect', (date) => this.showPicked(TO_INDEX, date));
   }
@@ -124,7 +125,7 @@ export class DatePickerComponent {
 
   /** Hides the calendar. */
   close(): void {
-    this.show.set(false);
+    this.dropdown.close();
   }
 
   /** The narrow list reached its end: asks for the next months. */
@@ -135,13 +136,6 @@ export class DatePickerComponent {
   protected openFromKeyboard(event: Event): void {
     event.preventDefault();
     this.open();
-  }
-
-  protected closeFromKeyboard(event: Event): void {
-    if (!this.show()) return;
-    event.stopPropagation();
-    this.close();
-    this.host.nativeElement.querySelector<HTMLInputElement>('input')?.focus();
   }
 
   private showPicked(slot: number, date: DateTime | null | undefined): void {

@@ -5,12 +5,10 @@ import {
   DestroyRef,
   Signal,
   computed,
-  effect,
   inject,
   linkedSignal,
   output,
   signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
@@ -109,9 +107,6 @@ export class IbeComponent {
   /** A full link into the booking site: the search's deep link. */
   readonly getURLBuilder = output<string>();
 
-  private readonly datePicker = viewChild(DatePickerComponent);
-  private readonly destinationPicker = viewChild<StationComponent>('destinationPicker');
-
   private readonly form = signal<SearchForm>(INITIAL_SEARCH_FORM);
   readonly origin = computed(() => this.form().origin);
   readonly destination = computed(() => this.form().destination);
@@ -128,9 +123,9 @@ export class IbeComponent {
 
   /** Both stations have been chosen once; the date picker opens only after that. */
   readonly chosenPlaces = signal(false);
-  /** Opens the destination picker; follows the picker when it closes itself. */
+  /** Whether the destination picker is open; bound two-way, so it also hears the picker close itself. */
   readonly showDest = signal(false);
-  /** Opens the calendar; follows the date picker when it closes itself. */
+  /** Whether the calendar is open; bound two-way, so it also hears the date picker close itself. */
   readonly showCalendar = signal(false);
   /** The promotion-code box is ticked and the field shown. */
   readonly check = signal(false);
@@ -203,17 +198,6 @@ export class IbeComponent {
     this.ibeStatus.isSingleFlight$
       .pipe(takeUntilDestroyed())
       .subscribe((single) => this.form.update((form) => withTripType(form, single)));
-
-    // The pickers close themselves (a pick, a press outside); the flags follow, so that the
-    // next "open" is a change the pickers see.
-    effect(() => {
-      const picker = this.datePicker();
-      if (picker) this.showCalendar.set(picker.show());
-    });
-    effect(() => {
-      const picker = this.destinationPicker();
-      if (picker) this.showDest.set(picker.isOpen());
-    });
     this.destroyRef.onDestroy(() => clearTimeout(this.closeTimer));
   }
 

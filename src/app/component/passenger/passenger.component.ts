@@ -3,6 +3,7 @@ import {
   Component,
   ElementRef,
   computed,
+  inject,
   input,
   signal,
   viewChild,
@@ -24,9 +25,7 @@ import {
   passengerSummary,
   removePassenger,
 } from './passenger-rules';
-import { closeOnPressOutside } from '../shared/press-outside';
-
-let nextId = 0;
+import { Dropdown } from '../shared/dropdown';
 
 /** Counts the adults, children and infants of a search and announces every change on the window. */
 @Component({
@@ -34,9 +33,11 @@ let nextId = 0;
   templateUrl: './passenger.component.html',
   styleUrl: './passenger.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+  hostDirectives: [Dropdown],
 })
 export class PassengerComponent {
+  protected readonly dropdown = inject(Dropdown);
+
   readonly labelTextPassenger = input<IbeInputLabel | null>();
   readonly labelTextAdults = input<IbeInputLabel | null>();
   readonly labelTextChildrens = input<IbeInputLabel | null>();
@@ -54,7 +55,7 @@ export class PassengerComponent {
   private readonly warning = signal<PassengerWarning | null>(null);
 
   /** Whether the drop-down is open. */
-  readonly show = signal(false);
+  readonly show = this.dropdown.expanded;
   readonly adults = computed(() => this.counts().adults);
   readonly childrens = computed(() => this.counts().childrens);
   readonly babies = computed(() => this.counts().babies);
@@ -87,20 +88,20 @@ export class PassengerComponent {
   protected readonly caption = computed(() => passengerCaption(this.counts(), this.words()));
   protected readonly iconUrl = computed(() => this.labelTextPassenger()?.mobile_icon?.url || null);
   protected readonly english = computed(() => !!this.currentLocale()?.includes('en'));
-  protected readonly id = `passenger-${nextId++}`;
+  protected readonly id = this.dropdown.id;
 
   constructor() {
-    closeOnPressOutside(() => this.close());
+    this.dropdown.focusBackTo(() => this.field().nativeElement);
   }
 
   /** Opens the drop-down. */
   open(): void {
-    this.show.set(true);
+    this.dropdown.open();
   }
 
   /** Closes the drop-down. */
   close(): void {
-    this.show.set(false);
+    this.dropdown.close();
   }
 
   /** Adds a traveller of the type when the airline's rules allow it. */
@@ -122,17 +123,6 @@ export class PassengerComponent {
   updateTotal(): void {
     const { adults, childrens, babies } = this.counts();
     dispatchAppEvent('update-passengers', { adults, children: childrens, infants: babies });
-  }
-
-  protected closeAndFocusField(): void {
-    this.close();
-    this.field().nativeElement.focus();
-  }
-
-  protected closeFromKeyboard(event: Event): void {
-    if (!this.show()) return;
-    event.stopPropagation();
-    this.closeAndFocusField();
   }
 
   private apply(step: PassengerStep): void {

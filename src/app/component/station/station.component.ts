@@ -35,7 +35,7 @@ import {
   normaliseFilter,
   onlyStation,
 } from './station-filter';
-import { closeOnPressOutside } from '../shared/press-outside';
+import { Dropdown } from '../shared/dropdown';
 
 /** How long an opened picker waits before taking the keyboard focus into its filter. */
 export const FOCUS_DELAY_MS = 400;
@@ -52,8 +52,6 @@ export interface PrismicNewRoute {
   readonly new_route?: string | null;
 }
 
-let nextId = 0;
-
 /** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
 @Component({
   selector: 'app-station',
@@ -61,12 +59,14 @@ let nextId = 0;
   templateUrl: './station.component.html',
   styleUrl: './station.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '[class.station--phone]': 'isMobile()',
-    '(keydown.escape)': 'closeFromKeyboard($event)',
-  },
+  host: { '[class.station--phone]': 'isMobile()' },
+  // The panel opens the destination picker through `show` and hears it close itself.
+  hostDirectives: [
+    { directive: Dropdown, inputs: ['expanded: show'], outputs: ['expandedChange: showChange'] },
+  ],
 })
 export class StationComponent {
+  protected readonly dropdown = inject(Dropdown);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
@@ -78,7 +78,6 @@ export class StationComponent {
   readonly marketsData = input<MarketList | null>();
   /** Left unbound by the destination picker, which only opens once it has stations. */
   readonly loadingMarkets = input<boolean | undefined>(undefined);
-  readonly show = input<boolean | undefined>(undefined);
   readonly countriesAndStationsNames = input<CountriesAndStationsNames | null>();
   readonly newRoutes = input<readonly string[] | null>();
   readonly prismicNewRoute = input<PrismicNewRoute | null>();
@@ -87,8 +86,8 @@ export class StationComponent {
   private readonly filterRef = viewChild<ElementRef<HTMLInputElement>>('filter');
   private readonly dialogRef = viewChild<ElementRef<HTMLElement>>('dialog');
 
-  /** Whether the drop-down is open; follows `show` and the user's own opening and closing. */
-  readonly isOpen = linkedSignal(() => !!this.show());
+  /** Whether the drop-down is open: the `show` the panel binds, and the user's own opening and closing. */
+  readonly isOpen = this.dropdown.expanded;
   /** Whether the window has the phone layout. */
   readonly isMobile = inject(ViewportService).matches('phone');
 
@@ -129,16 +128,22 @@ export class StationComponent {
   protected readonly stationNames = computed(
     () => this.countriesAndStationsNames()?.translatedStationNames ?? [],
   );
-  protected readonly id = `station-${nextId++}`;
+  protected readonly id = this.dropdown.id;
 
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private openedHere = false;
 
   constructor() {
-    closeOnPressOutside(() => this.isOpen.set(false));
+    this.dropdown.focusBackTo(() => this.fieldRef()?.nativeElement);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
 
+    // Opened by the panel: the focus follows a moment later, once the list has settled.
     effect(() => {
-      if (this.show()) untracked(() => this.focusFilterLater(FOCUS_DELAY_MS));
+      if (!this.isOpen()) return;
+      untracked(() => {
+        if (!this.openedHere) this.focusFilterLater(FOCUS_DELAY_MS);
+        this.openedHere = false;
+      });
     });
   }
 
@@ -146,6 +151,7 @@ export class StationComponent {
   open(): void {
     if (this.isOpen()) return;
     if (this.marketsData() == null && this.loadingMarkets() === undefined) return;
+    this.openedHere = true;
     this.isOpen.set(true);
     // The field gives way to the filter; keep the keyboard focus in the picker.
     afterNextRender(() => this.focusFilter(), { injector: this.injector });
@@ -202,17 +208,6 @@ export class StationComponent {
   protected filterFromInput(event: Event): void {
     const field = event.target as HTMLInputElement;
     this.filterMarkets(normaliseFilter(field.value, this.removeAccents));
-  }
-
-  protected closeAndFocusField(): void {
-    this.isOpen.set(false);
-    this.focusFieldAfterRender();
-  }
-
-  protected closeFromKeyboard(event: Event): void {
-    if (!this.isOpen()) return;
-    event.stopPropagation();
-    this.closeAndFocusField();
   }
 
   private readonly removeAccents = (text: string) => this.strings.removeAccents(text);

@@ -6,15 +6,12 @@ import {
   ElementRef,
   inject,
   input,
-  signal,
   viewChild,
 } from '@angular/core';
 
 import { dispatchAppEvent } from '../../../core/events/app-events';
 import { CURRENCY_CODES } from './currency-codes';
-import { closeOnPressOutside } from '../../shared/press-outside';
-
-let nextId = 0;
+import { Dropdown } from '../../shared/dropdown';
 
 /** Lets the user pick the currency of the fares; announces the pick, the country selector applies it. */
 @Component({
@@ -22,9 +19,10 @@ let nextId = 0;
   templateUrl: './currency-selector.component.html',
   styleUrl: './currency-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+  hostDirectives: [Dropdown],
 })
 export class CurrencySelectorComponent {
+  protected readonly dropdown = inject(Dropdown);
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -37,23 +35,23 @@ export class CurrencySelectorComponent {
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   /** Whether the list is open. */
-  readonly show = signal(false);
+  readonly show = this.dropdown.expanded;
   protected readonly codes = CURRENCY_CODES;
-  protected readonly id = `currency-${nextId++}`;
+  protected readonly id = this.dropdown.id;
 
   constructor() {
-    closeOnPressOutside(() => this.close());
+    this.dropdown.focusBackTo(() => this.field().nativeElement);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.closeTimer));
   }
 
   /** Opens the list. */
   open(): void {
-    this.show.set(true);
+    this.dropdown.open();
   }
 
   /** Closes the list. */
   close(): void {
-    this.show.set(false);
+    this.dropdown.close();
   }
 
   /** Announces the picked code, then closes the list once the listeners have run. */
@@ -66,16 +64,5 @@ export class CurrencySelectorComponent {
       // The picked button leaves the page; keep a keyboard user where they were.
       if (hadFocus) this.field().nativeElement.focus();
     });
-  }
-
-  protected closeAndFocusField(): void {
-    this.close();
-    this.field().nativeElement.focus();
-  }
-
-  protected closeFromKeyboard(event: Event): void {
-    if (!this.show()) return;
-    event.stopPropagation();
-    this.closeAndFocusField();
   }
 }

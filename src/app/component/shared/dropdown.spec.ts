@@ -1,0 +1,88 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { Dropdown } from './dropdown';
+
+@Component({
+  selector: 'app-list-picker',
+  template: `<button #field type="button">Field</button>
+    @if (dropdown.expanded()) {
+      <button type="button" class="item">Item</button>
+    }`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [
+    { directive: Dropdown, inputs: ['expanded: show'], outputs: ['expandedChange: showChange'] },
+  ],
+})
+class ListPicker {
+  readonly dropdown = inject(Dropdown);
+  private readonly field = viewChild.required<ElementRef<HTMLButtonElement>>('field');
+
+  constructor() {
+    this.dropdown.focusBackTo(() => this.field().nativeElement);
+  }
+}
+
+@Component({
+  imports: [ListPicker],
+  template: `<div role="group" tabindex="-1" (keydown.escape)="escapes = escapes + 1">
+      <app-list-picker [(show)]="open" />
+    </div>
+    <p class="outside">Outside</p>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class Page {
+  readonly open = signal(false);
+  escapes = 0;
+}
+
+describe('Dropdown', () => {
+  function setUp() {
+    const fixture = TestBed.createComponent(Page);
+    document.body.append(fixture.nativeElement);
+    fixture.detectChanges();
+    const el: HTMLElement = fixture.nativeElement;
+    const item = () => el.querySelector<HTMLButtonElement>('.item');
+    const escape = (target: HTMLElement) => {
+      target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      fixture.detectChanges();
+    };
+    return { fixture, page: fixture.componentInstance, el, item, escape };
+  }
+  afterEach(() => document.body.replaceChildren());
+
+  it('opens from the parent and tells it when a press outside closes it', () => {
+    const { fixture, page, el, item } = setUp();
+    page.open.set(true);
+    fixture.detectChanges();
+    expect(item()).not.toBeNull();
+    item()!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(page.open()).toBe(true);
+    el.querySelector('.outside')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    fixture.detectChanges();
+    expect(page.open()).toBe(false);
+    expect(item()).toBeNull();
+  });
+
+  it('closes on Escape, gives the focus back to the field and keeps the key to itself', () => {
+    const { fixture, page, el, item, escape } = setUp();
+    page.open.set(true);
+    fixture.detectChanges();
+    item()!.focus();
+    escape(item()!);
+    expect(page.open()).toBe(false);
+    expect(document.activeElement?.textContent).toBe('Field');
+    expect(page.escapes).toBe(0);
+
+    // Closed, an Escape is not the drop-down's to take.
+    escape(el.querySelector<HTMLElement>('button')!);
+    expect(page.escapes).toBe(1);
+  });
+});
