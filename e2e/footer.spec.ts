@@ -219,3 +219,27 @@ test.describe('footer columns and links', () => {
     await expect(footer.bottomBar().locator('img').nth(2)).toHaveAttribute('alt', 'icon-bar');
   });
 });
+
+test('the footer keeps its size while its content is on its way', async ({ page }) => {
+  const footer = new Footer(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => /"(footer_menu|home)"/.test(decodeURIComponent(url.search)),
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  await new HomePage(page).open();
+  await expect(footer.root().locator('.footer-placeholder')).toBeAttached();
+  await expect(footer.form()).toHaveCount(0);
+  const height = () => footer.root().evaluate((el) => el.getBoundingClientRect().height);
+  const before = await height();
+
+  release();
+  await footer.loaded();
+  await expect(footer.form()).toBeVisible();
+
+  expect(Math.abs((await height()) - before)).toBeLessThanOrEqual(24);
+});
