@@ -1,0 +1,232 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { map, switchMap, tap } from 'rxjs';
+
+import { onAppEvent } from '../../core/events/app-events';
+import { zorlaService } from '../../core/services/Zorla/zorla.service';
+import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { firstDocument } from '../../core/services/prismic/first-document';
+import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { LocaleSelectionPipe } from '../../pipes/locale-selection.pipe';
+import {
+  SelectorContent,
+  SelectorTool,
+  buildTools,
+  countryToolIndex,
+  currencyToolIndex,
+  langToolIndex,
+  localeNavigationUrl,
+  optionLabel,
+  selectCode,
+  selectOption,
+  toolTitle,
+} from './language-tools';
+
+let nextId = 0;
+
+/**
+ * The country, language and currency selector: a country or language choice rewrites the
+ * route's locale segments, a currency choice sets the shown currency.
+ */
+@Component({
+  selector: 'app-language',
+  imports: [LocaleSelectionPipe],
+  templateUrl: './language.component.html',
+  styleUrl: './language.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+})
+export class LanguageComponent {
+  private readonly prismic = inject(PrismicService);
+  private readonly router = inject(Router);
+  private readonly zorla = inject(zorlaService);
+  private readonly currencies = inject(CurrencyConverterService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+
+  /** Phone form: titled lines that unfold into option grids; otherwise drop-downs. */
+  readonly isMobile = input(false);
+
+  /** The three tools, once the content has arrived. */
+  protected readonly tools = signal<readonly SelectorTool[] | null>(null);
+  /** Language every label is shown in: the selected language option's code. */
+  protected readonly lang = computed(() => this.selectedCode(langToolIndex));
+  /** The selected country code, which decides the languages offered. */
+  protected readonly country = computed(() => this.selectedCode(countryToolIndex));
+  protected readonly id = `language-${nextId++}`;
+  protected readonly currencyToolIndex = currencyToolIndex;
+  protected readonly countryToolIndex = countryToolIndex;
+
+  // A route currency that came before the tools, applied once they exist.
+  private pendingRouteCurrency: string | undefined;
+
+  constructor() {
+    inject(LocaleSelectionService)
+      .localeChanges$.pipe(
+        tap((locale) => this.applyLocale(locale)),
+        switchMap((locale) =>
+          this.prismic
+            .queryAt<SelectorContent>(
+              { fragment: 'document.type', value: 'header_menu' },
+              { lang: locale },
+            )
+            .pipe(
+              firstDocument('header menu'),
+              map((document) => ({ locale, data: document.data ?? {} })),
+            ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ locale, data }) => this.setTools(buildTools(data), locale));
+
+    onAppEvent('currencyChange', (detail) => this.externalBehaviorCurrencyChange(detail?.currency));
+
+    this.zorla
+      .getFlightSearchParams(inject(ActivatedRoute))
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const code = params?.currencyCode;
+        if (!code) return;
+        if (this.tools()) this.externalBehaviorCurrencyChange(code);
+        else this.pendingRouteCurrency = code;
+      });
+
+    // Both instances, and a rebuilt tool list, show the currency the prices are in.
+    this.currencies.currencyChangeObservable$
+      .pipe(takeUntilDestroyed())
+      .subscribe((code) => this.updateTool(currencyToolIndex, (tool) => selectCode(tool, code)));
+
+    const document = inject(DOCUMENT);
+    const onClick = (event: MouseEvent) => {
+      // The selector's own presses open, close and choose; any other click closes the lists.
+      if (!this.isMobile() && !this.host.contains(event.target as Node | null)) this.closeAll();
+    };
+    document.addEventListener('click', onClick);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', onClick));
+  }
+
+  /** Chooses option `index` of tool `toolIndex`. */
+  selected(toolIndex: number, index: number): void {
+    if (toolIndex === countryToolIndex) this.setSelectedCountry(index);
+    else if (toolIndex === langToolIndex) this.setSelectedLanguage(index);
+    else if (toolIndex === currencyToolIndex) this.setSelectedCurrency(index);
+    this.updateTool(toolIndex, (tool) => ({ ...tool, show: false }));
+  }
+
+  /** Applies a currency asked for from outside, when the content offers it. */
+  externalBehaviorCurrencyChange(code: string | null | undefined): void {
+    const tool = this.tools()?.[currencyToolIndex];
+    if (!tool || !code) return;
+    const index = tool.shortOptions.indexOf(code);
+    if (index >= 0) this.setSelectedCurrency(index);
+  }
+
+  /** Goes to the current address with the selected country and language in place of the old ones. */
+  navigate(oldCountry: string, oldLang: string): void {
+    const url = this.router.url;
+    const target = localeNavigationUrl(
+      url,
+      { country: oldCountry, lang: oldLang },
+      { country: this.country(), lang: this.lang() },
+    );
+    if (target !== null && target !== url) void this.router.navigateByUrl(target);
+  }
+
+  protected toggle(toolIndex: number): void {
+    this.updateTool(toolIndex, (tool) => ({ ...tool, show: !tool.show }));
+  }
+
+  protected hover(event: PointerEvent, toolIndex: number, show: boolean): void {
+    // A tap sends pointer events too; only a mouse opens by hovering.
+    if (event.pointerType !== 'mouse') return;
+    this.updateTool(toolIndex, (tool) => ({ ...tool, show }));
+  }
+
+  protected title(tool: SelectorTool): string {
+    return toolTitle(tool, this.lang());
+  }
+
+  protected label(tool: SelectorTool, index: number): string {
+    return optionLabel(tool, index, this.lang());
+  }
+
+  protected listId(toolIndex: number): string {
+    return `${this.id}-list-${toolIndex}`;
+  }
+
+  protected closeFromKeyboard(event: Event): void {
+    const open = this.tools()?.findIndex((tool) => tool.show) ?? -1;
+    if (open < 0) return;
+    event.stopPropagation();
+    this.closeAll();
+    this.host.querySelector<HTMLElement>(`[aria-controls="${this.listId(open)}"]`)?.focus();
+  }
+
+  private setTools(tools: SelectorTool[], locale: string): void {
+    const current = this.currencies.Currency;
+    tools[currencyToolIndex] = selectCode(tools[currencyToolIndex], current);
+    this.tools.set(tools);
+    this.applyLocale(locale);
+    const pending = this.pendingRouteCurrency;
+    this.pendingRouteCurrency = undefined;
+    this.externalBehaviorCurrencyChange(pending);
+  }
+
+  /** Selects the locale's country and language, then follows them if they differ from before. */
+  private applyLocale(locale: string): void {
+    if (!this.tools()) return;
+    const [lang = '', country = ''] = locale.split('-');
+    const oldCountry = this.country();
+    this.updateTool(countryToolIndex, (tool) => selectCode(tool, country));
+    const oldLang = this.lang();
+    this.updateTool(langToolIndex, (tool) => selectCode(tool, lang));
+    this.navigate(oldCountry, oldLang);
+  }
+
+  private setSelectedCountry(index: number): void {
+    const oldCountry = this.country();
+    this.updateTool(countryToolIndex, (tool) => selectOption(tool, index));
+    this.navigate(oldCountry, this.lang());
+  }
+
+  private setSelectedLanguage(index: number): void {
+    const oldLang = this.lang();
+    this.updateTool(langToolIndex, (tool) => selectOption(tool, index));
+    this.navigate(this.country(), oldLang);
+  }
+
+  private setSelectedCurrency(index: number): void {
+    this.updateTool(currencyToolIndex, (tool) => selectOption(tool, index));
+    const code = this.tools()?.[currencyToolIndex].selected.shortValue;
+    if (code) this.currencies.Currency = code;
+  }
+
+  private closeAll(): void {
+    const tools = this.tools();
+    if (tools?.some((tool) => tool.show))
+      this.tools.set(tools.map((tool) => ({ ...tool, show: false })));
+  }
+
+  private selectedCode(toolIndex: number): string {
+    return this.tools()?.[toolIndex]?.selected.shortValue ?? '';
+  }
+
+  private updateTool(toolIndex: number, change: (tool: SelectorTool) => SelectorTool): void {
+    const tools = this.tools();
+    if (!tools) return;
+    const next = change(tools[toolIndex]);
+    if (next !== tools[toolIndex])
+      this.tools.set(tools.map((tool, i) => (i === toolIndex ? next : tool)));
+  }
+}
