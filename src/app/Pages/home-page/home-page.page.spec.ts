@@ -6,7 +6,6 @@ import { provideRouter } from '@angular/router';
 
 import { environmentZorlaAir } from '../../../environments/environment';
 import { IbeComponent } from '../../component/ibe/ibe.component';
-import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { RELOAD_APP } from './booking-frame';
 import { HomePagePage } from './home-page.page';
 
@@ -83,21 +82,6 @@ describe('HomePagePage', () => {
     fixture.detectChanges();
     expect(el.querySelector('#app_zorla_iframe')).not.toBeNull();
     expect(el.querySelector('app-ibe')).toBeNull();
-  });
-
-  describe('a currency picked in the panel', () => {
-    const pick = (currency: unknown) =>
-      window.dispatchEvent(new CustomEvent('currencyChange', { detail: { currency } }));
-
-    it('becomes the current currency when it is one of the offered codes', () => {
-      setup();
-      const currencies = TestBed.inject(CurrencyConverterService);
-      pick('USD');
-      expect(currencies.Currency).toBe('USD');
-      pick('XXX');
-      pick(undefined);
-      expect(currencies.Currency).toBe('USD');
-    });
   });
 
   describe('the "removeAppIframe" message', () => {

@@ -12,17 +12,17 @@ import { IonContent, ToastController } from '@ionic/angular/standalone';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { CardSlidersComponent } from '../../component/card-sliders/card-sliders.component';
-import { CURRENCY_CODES } from '../../component/ibe/currency-selector/currency-codes';
 import { FooterComponent } from '../../component/footer/footer.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
-import { CurrencyChangeDetail, onAppEvent } from '../../core/events/app-events';
-import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
+import { LanguageComponent } from '../../component/language/language.component';
+import { StyleService } from '../../core/services/style/style.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, IbeComponent, CardSlidersComponent, FooterComponent],
+  imports: [IonContent, IbeComponent, CardSlidersComponent, FooterComponent, LanguageComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,16 +33,20 @@ export class HomePagePage implements OnInit {
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloadApp = inject(RELOAD_APP);
-  private readonly currencies = inject(CurrencyConverterService);
   private readonly bookingOrigin = httpOrigin(getEnvironmentVariables().urlBooking);
 
   /** True while the booking frame is shown. */
   readonly existUrl = signal(false);
   /** The trusted address the booking frame shows. */
   readonly Build_url_output = signal<SafeResourceUrl | undefined>(undefined);
+  /** Phone layout: the selector sits in a menu under the header bar. */
+  protected readonly phone = inject(ViewportService).matches('phone');
+  /** Whether the phone menu is open. */
+  protected readonly menuOpen = signal(false);
 
   constructor() {
-    onAppEvent('currencyChange', (detail) => this.applyCurrency(detail));
+    // The theme follows the locale from the first page on.
+    inject(StyleService);
   }
 
   ngOnInit(): void {
@@ -76,13 +80,6 @@ export class HomePagePage implements OnInit {
       color: 'danger',
     });
     await toast.present();
-  }
-
-  // Stands in for the header's country, language and currency selector, the event's only
-  // listener, until it exists; like it, it applies only the codes it offers.
-  private applyCurrency(detail: CurrencyChangeDetail | null | undefined): void {
-    const code = detail?.currency;
-    if (code && CURRENCY_CODES.includes(code)) this.currencies.Currency = code;
   }
 
   private onWindowMessage(event: MessageEvent): void {

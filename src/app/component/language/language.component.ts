@@ -65,8 +65,6 @@ export class LanguageComponent {
   /** The selected country code, which decides the languages offered. */
   protected readonly country = computed(() => this.selectedCode(countryToolIndex));
   protected readonly id = `language-${nextId++}`;
-  protected readonly currencyToolIndex = currencyToolIndex;
-  protected readonly countryToolIndex = countryToolIndex;
 
   // A route currency that came before the tools, applied once they exist.
   private pendingRouteCurrency: string | undefined;
@@ -147,6 +145,15 @@ export class LanguageComponent {
     this.updateTool(toolIndex, (tool) => ({ ...tool, show: !tool.show }));
   }
 
+  protected pressToggle(event: MouseEvent, toolIndex: number): void {
+    // The pointer opened the list on its way in; a mouse click then must not close it again.
+    if ((event as PointerEvent).pointerType === 'mouse') {
+      this.updateTool(toolIndex, (tool) => (tool.show ? tool : { ...tool, show: true }));
+    } else {
+      this.toggle(toolIndex);
+    }
+  }
+
   protected hover(event: PointerEvent, toolIndex: number, show: boolean): void {
     // A tap sends pointer events too; only a mouse opens by hovering.
     if (event.pointerType !== 'mouse') return;
@@ -159,6 +166,14 @@ export class LanguageComponent {
 
   protected label(tool: SelectorTool, index: number): string {
     return optionLabel(tool, index, this.lang());
+  }
+
+  protected isCurrencyTool(toolIndex: number): boolean {
+    return toolIndex === currencyToolIndex;
+  }
+
+  protected flagOf(toolIndex: number, code: string): string | undefined {
+    return toolIndex === countryToolIndex ? this.tools()?.[toolIndex].flags?.[code] : undefined;
   }
 
   protected listId(toolIndex: number): string {
