@@ -154,3 +154,31 @@ for (const call of CALLS) {
     }
   });
 }
+
+test.describe('a session cookie whose token no header can carry', () => {
+  for (const [name, auth] of [
+    ['a line break', 'tok\r\nX-Injected: 1'],
+    ['a character past Latin-1', 'tok-✈'],
+  ]) {
+    test(`(${name}) counts as none: the fares go out with the markets' token`, async ({
+      page,
+      context,
+    }) => {
+      await context.addCookies([
+        {
+          name: 'sesion',
+          value: encodeURIComponent(JSON.stringify({ auth, user: 'agent7', name: 'Ana Ruiz' })),
+          domain: 'localhost',
+          path: '/',
+        },
+      ]);
+      const panel = new SearchPanel(page);
+      await openHome(page);
+      await panel.waitForContent();
+      const isFares = at(api, '/availability/low_fare/');
+      const fares = page.waitForRequest((request) => isFares(new URL(request.url())));
+      await panel.pickRoute('Bogotá', 'Medellín');
+      expect((await fares).headers()['authorization']).toBe('Token mkt_thOLGl0Slr4Wtf77uzVY9M3d');
+    });
+  }
+});

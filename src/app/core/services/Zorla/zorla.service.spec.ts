@@ -55,6 +55,14 @@ describe('zorlaService', () => {
       expect(http.expectOne(url).request.headers.get('Authorization')).toBe('Token later');
     });
 
+    it('sends the request without Authorization when the token cannot be a header', () => {
+      tokens.token = 'tok\nX-Evil: 1';
+      service.getMonths('BOG', 'MDE', 3, 2021, '4').subscribe();
+      const request = http.expectOne(url);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush([]);
+    });
+
     it('sends no Authorization header without a token', () => {
       service.getMonths('BOG', 'MDE', 3, 2021, '4').subscribe();
       const request = http.expectOne(url);

@@ -7,6 +7,7 @@ import { environmentZorlaAir } from '../../../../environments/environment';
 import { CurrenciesPayload } from '../currency/currency.models';
 import { CurrencyConverterService } from '../currency/currency-converter.service';
 import { TokenService } from '../token/token.service';
+import { isHeaderSafeToken } from '../auth-user-login/session-cookie';
 import { readFlightSearchParams } from './flight-search-params';
 import { getMonthsWithCOP } from './get-months-with-cop';
 import { QueryValue, queryString } from './query-string';
@@ -151,6 +152,9 @@ export class zorlaService {
   }
 }
 
+/** The token header; a token no header can carry is left out rather than failing the request. */
 function tokenHeader(token: string | undefined): HttpHeaders {
-  return token ? new HttpHeaders({ Authorization: `Token ${token}` }) : new HttpHeaders();
+  return token && isHeaderSafeToken(token)
+    ? new HttpHeaders({ Authorization: `Token ${token}` })
+    : new HttpHeaders();
 }

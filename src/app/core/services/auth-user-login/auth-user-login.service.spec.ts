@@ -95,6 +95,21 @@ describe('AuthUserLoginService', () => {
       expect(warn).toHaveBeenCalledOnce();
     });
 
+    it.each([
+      ['a line break', 'tok\r\nX-Evil: 1'],
+      ['a character past Latin-1', 'tok-€'],
+      ['a control character', 'tok\u0000'],
+    ])('keeps the user but no token when the token holds %s', async (_name, auth) => {
+      const service = start(JSON.stringify({ ...full, auth }));
+      expect(service.sessionAuth()).toBeUndefined();
+      expect((await current(service))[0]).toEqual({ user: 'agent7', name: 'Ana Ruiz' });
+      expect(warn).toHaveBeenCalled();
+    });
+
+    it('keeps a token with Latin-1 letters', () => {
+      expect(start(JSON.stringify({ ...full, auth: 'tok-ñandú' })).sessionAuth()).toBe('tok-ñandú');
+    });
+
     it('leaves out user fields that are not texts', async () => {
       const service = start(JSON.stringify({ auth: 12, user: { id: 1 }, name: 'Ana Ruiz' }));
       expect(await firstValueFrom(service.infoLoginUserStaff$)).toEqual({ name: 'Ana Ruiz' });

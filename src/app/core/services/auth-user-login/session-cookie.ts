@@ -23,6 +23,14 @@ export interface SessionCookie {
   balance: AgencyBalance | null;
 }
 
+/**
+ * Whether `token` can travel in a request header: printable Latin-1 only. A CR or LF, or a
+ * character past Latin-1, makes the browser refuse the whole request before it is sent.
+ */
+export function isHeaderSafeToken(token: string): boolean {
+  return /^[\x20-\x7e\xa0-\xff]+$/.test(token);
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -47,6 +55,12 @@ export function parseSessionCookie(text: string | null | undefined): SessionCook
   const user: InfoUserStaff = {};
   for (const key of ['auth', 'user', 'name'] as const) {
     if (typeof value[key] === 'string') user[key] = value[key];
+  }
+  if (user.auth !== undefined && !isHeaderSafeToken(user.auth)) {
+    console.warn(
+      `The "${SESSION_COOKIE}" cookie's token cannot be sent in a header; none is used.`,
+    );
+    delete user.auth;
   }
   return { user, balance: readBalance(value['agencyBalance']) };
 }
