@@ -35,6 +35,9 @@ import { pageScrollOffset } from '../shared/page-scroll';
 import { StationComponent } from '../station/station.component';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import { SelectedTab } from '../tabs-footer/tabs-footer.models';
+import { BookingViewComponent } from './booking-view/booking-view.component';
+import { ManageMyBookingService } from './manage-my-booking/manage-my-booking.service';
+import { VoucherViewComponent } from './voucher-view/voucher-view.component';
 import { CurrencySelectorComponent } from './currency-selector/currency-selector.component';
 import { CustomCheckboxComponent } from './custom-checkbox/custom-checkbox.component';
 import {
@@ -78,6 +81,7 @@ let nextId = 0;
 @Component({
   selector: 'app-ibe',
   imports: [
+    BookingViewComponent,
     BoomerangLoadingComponent,
     CurrencySelectorComponent,
     CustomCheckboxComponent,
@@ -86,7 +90,9 @@ let nextId = 0;
     PassengerComponent,
     StationComponent,
     TabsFooterComponent,
+    VoucherViewComponent,
   ],
+  providers: [ManageMyBookingService],
   templateUrl: './ibe.component.html',
   styleUrl: './ibe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -103,8 +109,9 @@ export class IbeComponent {
   private readonly ibeStatus = inject(IbeStatusService);
   private readonly markets = inject(MarketsService);
   private readonly viewport = inject(ViewportService);
+  private readonly manageMyBooking = inject(ManageMyBookingService);
 
-  /** A full link into the booking site: the search's deep link. */
+  /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
   readonly getURLBuilder = output<string>();
 
   private readonly form = signal<SearchForm>(INITIAL_SEARCH_FORM);
@@ -141,7 +148,13 @@ export class IbeComponent {
   readonly isMobile = this.viewport.matches('phone');
   /** Pinned under the header: never on a phone, else once the page is scrolled far enough. */
   readonly isSticky = computed(() => isPinned(this.isMobile(), this.scrollOffset()));
-  readonly loadingBooking = signal(false);
+  /** A booking or voucher lookup runs (the full-screen overlay). */
+  readonly loadingBooking = this.manageMyBooking.loadingBooking;
+  /** The lookup record the booking and voucher views share. */
+  readonly manageMyBookingData = this.manageMyBooking.manageMyBookingData;
+  readonly retrieveBookingFailed = this.manageMyBooking.retrieveBookingFailed;
+  readonly retrieveVoucherFailed = this.manageMyBooking.retrieveVoucherFailed;
+  readonly voucherData = this.manageMyBooking.voucherData;
 
   private readonly content: Signal<AppliedIbeContent | undefined>;
   /** The content document's fields; none until one has arrived. */
@@ -328,6 +341,21 @@ export class IbeComponent {
     this.loadingBooking.set(true);
     this.getURLBuilder.emit(url);
     this.loadingBooking.set(false);
+  }
+
+  /** Copies a committed input of the booking or voucher view into the lookup record. */
+  handleManageMyBookingInputDataChange(event: Event, field: string): void {
+    this.manageMyBooking.inputDataChange(event, field);
+  }
+
+  /** Looks the booking up and hands its manage-my-booking address to the page. */
+  handleManageMyBookingSearch(): void {
+    this.manageMyBooking.searchBooking(this.currentLocale(), (url) => this.getURLBuilder.emit(url));
+  }
+
+  /** Lists the usable vouchers of the booking and document typed. */
+  handleVoucherSearch(): void {
+    this.manageMyBooking.searchVouchers();
   }
 
   protected toggleCheck(e: Event): void {
