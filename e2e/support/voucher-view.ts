@@ -1,0 +1,46 @@
+import { Locator, Page } from '@playwright/test';
+
+import { panelTab } from './booking-view';
+
+/** The search panel's voucher view: document, booking number, the voucher cards and their dialog. */
+export class VoucherView {
+  constructor(
+    private readonly page: Page,
+    private readonly isMobile: boolean,
+  ) {}
+
+  readonly root = () => this.page.locator('app-voucher-view');
+  readonly document = () => this.root().getByLabel('Documento de identidad');
+  readonly recordLocator = () => this.root().getByLabel('Número de reserva');
+  readonly searchButton = () => this.root().getByRole('button', { name: 'Buscar' });
+  readonly error = () => this.root().getByRole('alert');
+  readonly box = () => this.root().locator('.vouchers');
+  readonly cards = () => this.root().locator('lib-voucher');
+  /** The resend dialog, once shown. */
+  readonly dialog = () => this.page.locator('ion-modal.voucher-dialog .dialog');
+
+  /** The card whose code is `reference`. */
+  card(reference: string): Locator {
+    return this.cards().filter({ hasText: reference });
+  }
+
+  /** The codes of the cards shown, in order. */
+  async references(): Promise<string[]> {
+    return this.cards().locator('.voucher__row:first-child dd').allTextContents();
+  }
+
+  async open(): Promise<void> {
+    await panelTab(this.page, this.isMobile, 'Bonos', 'Bonos').click();
+    await this.root().waitFor();
+  }
+
+  async search(recordLocator: string, document: string): Promise<void> {
+    await this.document().fill(document);
+    await this.recordLocator().fill(recordLocator);
+    await this.searchButton().click();
+  }
+
+  async sendKey(reference: string): Promise<void> {
+    await this.card(reference).getByRole('button', { name: 'Enviar clave al correo' }).click();
+  }
+}
