@@ -210,6 +210,8 @@ test.describe('vouchers', () => {
     const dialog = vouchers.dialog();
     await expect(dialog.getByRole('heading')).toHaveText('No pudimos enviar la clave');
     await expect(dialog).toContainText('Inténtalo de nuevo en unos minutos.');
+    // The dialog takes the focus once shown; Escape then closes it.
+    await expect(page.locator('ion-modal .modal-wrapper:has(> .dialog)')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
   });
