@@ -100,7 +100,7 @@ describe('IbeComponent', () => {
   let links: string[];
   let viewport: FakeViewport;
 
-  function setup(options: { width?: number; staffUser?: InfoUserStaff | null } = {}) {
+  async function setup(options: { width?: number; staffUser?: InfoUserStaff | null } = {}) {
     viewport = new FakeViewport(options.width ?? 1366);
     startLog = [];
     locales = new Subject<string>();
@@ -108,6 +108,7 @@ describe('IbeComponent', () => {
     staff = new BehaviorSubject<InfoUserStaff | null>(options.staffUser ?? null);
     sessionAuth = vi.fn(() => undefined);
     TestBed.configureTestingModule({
+      imports: [IbeComponent],
       providers: [
         provideRouter([]),
         provideHttpClient(),
@@ -147,6 +148,8 @@ describe('IbeComponent', () => {
         },
       ],
     });
+    // The booking and voucher views are deferred; their metadata resolves asynchronously.
+    await TestBed.compileComponents();
     const status = TestBed.inject(IbeStatusService);
     const statusStream = status.isSingleFlight$;
     (status as { isSingleFlight$: Observable<boolean> }).isSingleFlight$ = defer(() => {
@@ -199,8 +202,8 @@ describe('IbeComponent', () => {
   });
 
   describe('start', () => {
-    it('listens on the window, then loads the content, then follows the staff user and the trip type', () => {
-      setup();
+    it('listens on the window, then loads the content, then follows the staff user and the trip type', async () => {
+      await setup();
       const beforeContent = startLog.slice(0, startLog.indexOf('locale'));
       expect(beforeContent).toEqual(
         expect.arrayContaining(
@@ -221,15 +224,15 @@ describe('IbeComponent', () => {
       http.expectNone(`${api}/availability/markets/`);
     });
 
-    it('removes its window listeners on destroy', () => {
-      setup();
+    it('removes its window listeners on destroy', async () => {
+      await setup();
       fixture.destroy();
       chooseStation('input_departure', 'BOG');
       expect(panel.origin()).toBeNull();
     });
 
-    it('opens round trip, one adult, the origin outlined and nothing to search', () => {
-      setup();
+    it('opens round trip, one adult, the origin outlined and nothing to search', async () => {
+      await setup();
       expect(panel.singleFlight()).toBe(false);
       expect(panel.adults()).toBe(1);
       expect(el.querySelector('.flights__origin--untouched')).not.toBeNull();
@@ -238,8 +241,8 @@ describe('IbeComponent', () => {
   });
 
   describe('content of the locale', () => {
-    it('spreads the document over the panel', () => {
-      setup();
+    it('spreads the document over the panel', async () => {
+      await setup();
       publishContent('es-co');
       expect(panel.newRoutes()).toEqual(['MDE', 'BOG', 'CLO']);
       expect(panel.priceSteps()).toBe(60000);
@@ -253,8 +256,8 @@ describe('IbeComponent', () => {
       expect(el.textContent).toContain('Ida y regreso');
     });
 
-    it('a new locale selects the first tab again and keeps the chosen stations', () => {
-      setup();
+    it('a new locale selects the first tab again and keeps the chosen stations', async () => {
+      await setup();
       publishContent('es-co');
       chooseStation('input_departure', 'BOG');
       panel.event({ name: 'Mi reserva', view: 'booking' });
@@ -264,8 +267,8 @@ describe('IbeComponent', () => {
       expect(panel.origin()).toBe('BOG');
     });
 
-    it('a newer locale cancels the older query, so a late answer cannot win', () => {
-      setup();
+    it('a newer locale cancels the older query, so a late answer cannot win', async () => {
+      await setup();
       locales.next('es-co');
       const older = queries.get('es-co')!;
       locales.next('en-us');
@@ -276,8 +279,8 @@ describe('IbeComponent', () => {
       expect(panel.data()?.search_flight).toBe('Search');
     });
 
-    it('without a document keeps the built-in texts, and search gives no link', () => {
-      setup();
+    it('without a document keeps the built-in texts, and search gives no link', async () => {
+      await setup();
       locales.next('es-co');
       queries.get('es-co')!.next([]);
       fixture.detectChanges();
@@ -293,8 +296,8 @@ describe('IbeComponent', () => {
       fixture.detectChanges();
     };
 
-    it('asks for the rates, and only once they arrived for the markets', () => {
-      setup();
+    it('asks for the rates, and only once they arrived for the markets', async () => {
+      await setup();
       tapOrigin();
       const rates = http.expectOne(`${api}/availability/currencies/`);
       http.expectNone(`${api}/availability/markets/`);
@@ -310,8 +313,8 @@ describe('IbeComponent', () => {
       expect(TestBed.inject(TokenService).token).toBe('mkt-token');
     });
 
-    it('loads once per panel', () => {
-      setup();
+    it('loads once per panel', async () => {
+      await setup();
       tapOrigin();
       http.expectOne(`${api}/availability/currencies/`).flush(RATES);
       http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
@@ -320,8 +323,8 @@ describe('IbeComponent', () => {
       http.expectNone(`${api}/availability/markets/`);
     });
 
-    it('after a failed rates request keeps loading, asks nothing more, and tries again on the next tap', () => {
-      setup();
+    it('after a failed rates request keeps loading, asks nothing more, and tries again on the next tap', async () => {
+      await setup();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       tapOrigin();
       http
@@ -336,8 +339,8 @@ describe('IbeComponent', () => {
       expect(panel.marketsDataSource()).not.toBeNull();
     });
 
-    it('after a failed markets request asks for the markets alone on the next tap', () => {
-      setup();
+    it('after a failed markets request asks for the markets alone on the next tap', async () => {
+      await setup();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       tapOrigin();
       http.expectOne(`${api}/availability/currencies/`).flush(RATES);
@@ -351,8 +354,8 @@ describe('IbeComponent', () => {
   });
 
   describe('stations', () => {
-    it('an origin clears the destination and opens the destination picker', () => {
-      setup();
+    it('an origin clears the destination and opens the destination picker', async () => {
+      await setup();
       publishContent();
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
@@ -364,7 +367,7 @@ describe('IbeComponent', () => {
     });
 
     it('a completed pair opens the calendar and asks for its months', async () => {
-      setup();
+      await setup();
       publishContent();
       chooseStation('input_departure', 'BOG');
       expect(panel.chosenPlaces()).toBe(false);
@@ -376,15 +379,15 @@ describe('IbeComponent', () => {
       await vi.waitFor(() => expect(panel.initialLowFaresLoaded()).toBe(true));
     });
 
-    it('asks for no months when origin and destination are the same', () => {
-      setup();
+    it('asks for no months when origin and destination are the same', async () => {
+      await setup();
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'BOG');
       expect(calendar.retrieveMonths).not.toHaveBeenCalled();
     });
 
-    it('pages the months, the list below 768 px', () => {
-      setup({ width: 700 });
+    it('pages the months, the list below 768 px', async () => {
+      await setup({ width: 700 });
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
       fire('next-month');
@@ -396,8 +399,8 @@ describe('IbeComponent', () => {
       expect(calendar.loadNextMonths).toHaveBeenLastCalledWith('BOG', 'MDE', null, false);
     });
 
-    it('reloads the months for a staff user with a token', () => {
-      setup();
+    it('reloads the months for a staff user with a token', async () => {
+      await setup();
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
       staff.next({ name: 'Marta' });
@@ -407,16 +410,16 @@ describe('IbeComponent', () => {
     });
   });
 
-  describe('dates', () => {
-    function withRoute() {
-      setup();
+  describe('dates', async () => {
+    async function withRoute() {
+      await setup();
       publishContent();
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
     }
 
-    it('round trip: the departure keeps the calendar open, the return closes it 800 ms later', () => {
-      withRoute();
+    it('round trip: the departure keeps the calendar open, the return closes it 800 ms later', async () => {
+      await withRoute();
       vi.useFakeTimers();
       fire('updateInitialSelect', day('2021-03-03'));
       expect(panel.departureDate()).toBe('2021-03-03');
@@ -434,8 +437,8 @@ describe('IbeComponent', () => {
       expect(el.querySelector('lib-date-picker-calendar')).toBeNull();
     });
 
-    it('one way: the departure alone enables the search and closes the calendar at once', () => {
-      withRoute();
+    it('one way: the departure alone enables the search and closes the calendar at once', async () => {
+      await withRoute();
       panel.changeToSingleFlight(true);
       fire('updateInitialSelect', day('2021-03-03'));
       expect(panel.noDatesSelected()).toBe(false);
@@ -443,8 +446,8 @@ describe('IbeComponent', () => {
       expect(button('wide').disabled).toBe(false);
     });
 
-    it('switching to one way after both dates drops the return', () => {
-      withRoute();
+    it('switching to one way after both dates drops the return', async () => {
+      await withRoute();
       fire('updateInitialSelect', day('2021-03-03'));
       fire('updateFinishSelect', day('2021-03-10'));
       panel.changeToSingleFlight(true);
@@ -454,8 +457,8 @@ describe('IbeComponent', () => {
       expect(panel.noDatesSelected()).toBe(true);
     });
 
-    it('a new route clears the dates', () => {
-      withRoute();
+    it('a new route clears the dates', async () => {
+      await withRoute();
       fire('updateInitialSelect', day('2021-03-03'));
       fire('updateFinishSelect', day('2021-03-10'));
       fire('updateInitialSelect');
@@ -465,9 +468,9 @@ describe('IbeComponent', () => {
     });
   });
 
-  describe('search', () => {
-    function oneWaySearch() {
-      setup();
+  describe('search', async () => {
+    async function oneWaySearch() {
+      await setup();
       publishContent('es-co');
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
@@ -475,8 +478,8 @@ describe('IbeComponent', () => {
       fire('updateInitialSelect', day('2021-03-03'));
     }
 
-    it('emits the deep link of BOG to MDE, one way on 2021-03-03, one adult, in COP', () => {
-      oneWaySearch();
+    it('emits the deep link of BOG to MDE, one way on 2021-03-03, one adult, in COP', async () => {
+      await oneWaySearch();
       button('wide').click();
       expect(links).toEqual([
         `${booking}/co/es/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=2021-03-03&Adults=1&Currency=COP`,
@@ -484,8 +487,8 @@ describe('IbeComponent', () => {
       expect(panel.loadingBooking()).toBe(false);
     });
 
-    it('keeps a promotion code typed and then unticked', () => {
-      oneWaySearch();
+    it('keeps a promotion code typed and then unticked', async () => {
+      await oneWaySearch();
       const box = el.querySelector<HTMLInputElement>('.promo__box input')!;
       box.click();
       fixture.detectChanges();
@@ -506,8 +509,8 @@ describe('IbeComponent', () => {
     });
 
     // The field's own limit is seen at work in the end-to-end journey; this is the net behind it.
-    it('keeps no more characters than the booking site accepts', () => {
-      oneWaySearch();
+    it('keeps no more characters than the booking site accepts', async () => {
+      await oneWaySearch();
       panel.check.set(true);
       fixture.detectChanges();
       const field = el.querySelector<HTMLInputElement>('.promo__field')!;
@@ -516,16 +519,16 @@ describe('IbeComponent', () => {
       expect(panel.promocode()).toBe('x'.repeat(20));
     });
 
-    it('checks no empty code', () => {
-      oneWaySearch();
+    it('checks no empty code', async () => {
+      await oneWaySearch();
       panel.check.set(true);
       fixture.detectChanges();
       el.querySelector<HTMLInputElement>('.promo__field')!.dispatchEvent(new Event('blur'));
       http.expectNone((request) => request.url.includes('promo_code_valid'));
     });
 
-    it('commits the code on Enter', () => {
-      oneWaySearch();
+    it('commits the code on Enter', async () => {
+      await oneWaySearch();
       panel.check.set(true);
       fixture.detectChanges();
       const field = el.querySelector<HTMLInputElement>('.promo__field')!;
@@ -534,8 +537,8 @@ describe('IbeComponent', () => {
       expect(panel.promocode()).toBe('verano25');
     });
 
-    it('with nobody travelling disables both buttons and emits nothing', () => {
-      oneWaySearch();
+    it('with nobody travelling disables both buttons and emits nothing', async () => {
+      await oneWaySearch();
       fire('update-passengers', { adults: 0, children: 0, infants: 0 });
       expect(button('wide').disabled).toBe(true);
       expect(button('phone').disabled).toBe(true);
@@ -543,8 +546,8 @@ describe('IbeComponent', () => {
       expect(links).toEqual([]);
     });
 
-    it('carries the passengers and the current currency', () => {
-      oneWaySearch();
+    it('carries the passengers and the current currency', async () => {
+      await oneWaySearch();
       fire('update-passengers', { adults: 2, children: 1, infants: 1 });
       TestBed.inject(CurrencyConverterService).Currency = 'USD';
       panel.search();
@@ -559,8 +562,8 @@ describe('IbeComponent', () => {
     };
     afterEach(() => Object.defineProperty(window, 'scrollY', { value: 0, configurable: true }));
 
-    it('pins a wide panel from 310 px, with the spacer in its place and the tabs hidden', () => {
-      setup();
+    it('pins a wide panel from 310 px, with the spacer in its place and the tabs hidden', async () => {
+      await setup();
       scrollTo(309);
       expect(panel.isSticky()).toBe(false);
       expect(el.querySelector('app-tabs-footer')).not.toBeNull();
@@ -571,8 +574,8 @@ describe('IbeComponent', () => {
       expect(el.querySelector('app-tabs-footer')).toBeNull();
     });
 
-    it('never pins on a phone, and unpins when the window becomes one', () => {
-      setup({ width: 390 });
+    it('never pins on a phone, and unpins when the window becomes one', async () => {
+      await setup({ width: 390 });
       scrollTo(900);
       expect(panel.isSticky()).toBe(false);
       viewport.resize(1366);
@@ -586,8 +589,8 @@ describe('IbeComponent', () => {
   });
 
   describe('phone layout', () => {
-    it('reads search_booking on the phone button when the tab is not "Vuelos" or "Flights"', () => {
-      setup({ width: 390 });
+    it('reads search_booking on the phone button when the tab is not "Vuelos" or "Flights"', async () => {
+      await setup({ width: 390 });
       publishContent('pt-br', {
         body: [
           {
@@ -603,16 +606,16 @@ describe('IbeComponent', () => {
       expect(button('phone').textContent?.trim()).toBe('Buscar');
     });
 
-    it('shows the currency selector and the promotion code under the inputs', () => {
-      setup({ width: 390 });
+    it('shows the currency selector and the promotion code under the inputs', async () => {
+      await setup({ width: 390 });
       publishContent();
       expect(el.querySelector('app-currency-selector')).not.toBeNull();
       expect(el.querySelector('.trip .promo')).toBeNull();
       expect(el.querySelector('.promo--phone .promo__box')).not.toBeNull();
     });
 
-    it('holds the phone bar’s place until the phone tabs arrive', () => {
-      setup({ width: 390 });
+    it('holds the phone bar’s place until the phone tabs arrive', async () => {
+      await setup({ width: 390 });
       expect(el.querySelector('.tabs-placeholder')).not.toBeNull();
       publishContent();
       expect(el.querySelector('.tabs-placeholder')).toBeNull();

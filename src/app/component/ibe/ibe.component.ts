@@ -92,7 +92,6 @@ let nextId = 0;
     TabsFooterComponent,
     VoucherViewComponent,
   ],
-  providers: [ManageMyBookingService],
   templateUrl: './ibe.component.html',
   styleUrl: './ibe.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -109,7 +108,7 @@ export class IbeComponent {
   private readonly ibeStatus = inject(IbeStatusService);
   private readonly markets = inject(MarketsService);
   private readonly viewport = inject(ViewportService);
-  private readonly manageMyBooking = inject(ManageMyBookingService);
+  private readonly manageMyBooking = new ManageMyBookingService();
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
   readonly getURLBuilder = output<string>();

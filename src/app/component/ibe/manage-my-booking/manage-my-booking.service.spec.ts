@@ -1,6 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Injector, createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
+import {
+  EnvironmentInjector,
+  createEnvironmentInjector,
+  runInInjectionContext,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { environmentZorlaAir } from '../../../../environments/environment';
@@ -31,12 +35,9 @@ describe('ManageMyBookingService', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
-    // The panel provides the service; its injector stands in for the panel's life.
-    panel = createEnvironmentInjector(
-      [ManageMyBookingService],
-      TestBed.inject(Injector) as EnvironmentInjector,
-    );
-    service = panel.get(ManageMyBookingService);
+    // The panel creates it in its injection context; this injector stands in for the panel's life.
+    panel = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    service = runInInjectionContext(panel, () => new ManageMyBookingService());
     opened = [];
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
