@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { routes } from './app.routes';
+import { routesWithPage } from './app.routes.testing';
 import { LocaleSelectionService } from './core/services/localeSelection/locale-selection.service';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
@@ -15,18 +15,7 @@ describe('route table', () => {
   beforeEach(() => {
     changeLocale = vi.fn();
     // The real page is replaced: these tests are about paths and the resolver only.
-    const stubbed = routes.map((route) =>
-      route.children
-        ? {
-            ...route,
-            children: route.children.map((child) =>
-              child.loadChildren
-                ? { ...child, loadChildren: undefined, component: StubPage }
-                : child,
-            ),
-          }
-        : route,
-    );
+    const stubbed = routesWithPage(StubPage);
     TestBed.configureTestingModule({
       providers: [
         provideRouter(stubbed),

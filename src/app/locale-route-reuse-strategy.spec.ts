@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { routes } from './app.routes';
+import { routesWithPage } from './app.routes.testing';
 import { LocaleSelectionService } from './core/services/localeSelection/locale-selection.service';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
@@ -20,18 +20,7 @@ describe('LocaleRouteReuseStrategy', () => {
   beforeEach(() => {
     created = 0;
     changeLocale = vi.fn();
-    const stubbed = routes.map((route) =>
-      route.children
-        ? {
-            ...route,
-            children: route.children.map((child) =>
-              child.loadChildren
-                ? { ...child, loadChildren: undefined, component: CountingPage }
-                : child,
-            ),
-          }
-        : route,
-    );
+    const stubbed = routesWithPage(CountingPage);
     TestBed.configureTestingModule({
       providers: [
         provideRouter(stubbed),

@@ -59,17 +59,14 @@ export class HomePagePage implements OnInit {
 
   /** Shows a link into the booking site in the frame; anything else is refused with a message. */
   getURL(url: string): void {
-    try {
-      // Only the booking site may be trusted as a frame source.
-      if (this.bookingOrigin === null || httpOrigin(url) !== this.bookingOrigin) {
-        throw new Error(`Not a booking site address: ${url}`);
-      }
-      this.Build_url_output.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
-      this.existUrl.set(true);
-    } catch (error) {
-      console.error(error);
+    // Only the booking site may be trusted as a frame source.
+    if (this.bookingOrigin === null || httpOrigin(url) !== this.bookingOrigin) {
+      console.error(new Error(`Not a booking site address: ${url}`));
       void this.presentToast();
+      return;
     }
+    this.Build_url_output.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
+    this.existUrl.set(true);
   }
 
   /** Tells the user the fares could not be loaded. */

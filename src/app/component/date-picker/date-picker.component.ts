@@ -22,7 +22,7 @@ import { CurrencyConverterService } from '../../core/services/currency/currency-
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
-import { IbeInputLabel } from '../ibe/ibe-input-label';
+import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
 import { Dropdown } from '../shared/dropdown';

@@ -7,7 +7,7 @@ import {
   SelectedTab,
 } from '../tabs-footer/tabs-footer.models';
 import { CountriesAndStationsNames, PrismicNewRoute } from '../station/station.component';
-import { IbeInputLabel } from './ibe-input-label';
+import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 import { IbePickersContent } from './ibe-pickers-content';
 
 /** A slice of the "ibe" document's `body`: "inputs", "tabs" or "tabs_mobile". */

@@ -1,5 +1,5 @@
 import { CountryTranslation, StationTranslation } from '../../pipes/get-translated-name.pipe';
-import { IbeInputLabel } from './ibe-input-label';
+import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 
 /** The fields of the "ibe" document that the station, passenger and currency pickers read. */
 export interface IbePickersContent {
@@ -19,15 +19,6 @@ export interface IbePickersContent {
   readonly new_route?: string | null;
   /** Codes separated by ","; editors may add blanks and write them in any case. */
   readonly new_route_iata_codes?: string | null;
-}
-
-/** The label item of the "inputs" slice with that `id_label`. */
-export function inputLabel(
-  content: IbePickersContent | undefined,
-  id: string,
-): IbeInputLabel | undefined {
-  const inputs = content?.body?.find((slice) => slice.slice_type === 'inputs');
-  return inputs?.items?.find((item) => item.id_label === id);
 }
 
 /** The new-route codes of the content, trimmed and upper-cased. */

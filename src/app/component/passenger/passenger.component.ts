@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { dispatchAppEvent } from '../../core/events/app-events';
-import { IbeInputLabel } from '../ibe/ibe-input-label';
+import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 import {
   INITIAL_PASSENGERS,
   PassengerCounts,

@@ -26,7 +26,7 @@ import {
 } from '../../pipes/get-translated-name.pipe';
 import { StationIsNewRoutePipe } from '../../pipes/station-is-new-route.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
-import { IbeInputLabel } from '../ibe/ibe-input-label';
+import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 import {
   airportTextOf,
   cityTextOf,

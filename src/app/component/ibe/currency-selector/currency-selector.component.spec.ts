@@ -36,24 +36,9 @@ describe('CurrencySelectorComponent', () => {
     expect(field().textContent).toContain('Moneda');
     expect(field().textContent).toContain('COP');
     open();
-    expect(codes().map((code) => code.textContent?.trim())).toEqual([
-      'COP',
-      'USD',
-      'PEN',
-      'MXN',
-      'CAD',
-      'EUR',
-      'GTQ',
-      'ILS',
-      'KRW',
-      'NZD',
-      'TWD',
-      'CRC',
-      'DOP',
-      'GBP',
-      'AUD',
-      'CLP',
-    ]);
+    expect(codes().map((code) => code.textContent?.trim())).toEqual(
+      'COP USD PEN MXN CAD EUR GTQ ILS KRW NZD TWD CRC DOP GBP AUD CLP'.split(' '),
+    );
     expect(codes()[0].getAttribute('aria-current')).toBe('true');
   });
 

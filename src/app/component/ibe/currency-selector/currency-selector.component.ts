@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 
 import { dispatchAppEvent } from '../../../core/events/app-events';
-import { CURRENCY_CODES } from './currency-codes';
+import { CURRENCY_CODES } from '../../../core/services/currency/currency-codes';
 import { Dropdown } from '../../shared/dropdown';
 
 /** Lets the user pick the currency of the fares; announces the pick, the country selector applies it. */

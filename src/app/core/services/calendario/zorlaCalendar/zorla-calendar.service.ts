@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, defer, take } from 'rxjs';
+import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
 
 import { dispatchAppEvent } from '../../../events/app-events';
 import { DayLabelCounter, emptyDayLabelCounter } from '../calendarDateColor/day-label';
@@ -177,43 +177,23 @@ export class ZorlaCalendarService {
     base: readonly MonthFares[],
   ): Promise<boolean> {
     const { month, year } = monthYear(this.firstMonth, this.currentYear, base.length);
-    return new Promise<boolean>((resolve) => {
-      let answered = false;
-      const fail = (error?: unknown) => {
+    const months$ = defer(() =>
+      this.zorla.getMonths(
+        origin,
+        destination,
+        month,
+        year,
+        String(this.quantityOfMonthsToRetrieve),
+      ),
+    ).pipe(takeUntilDestroyed(this.destroyRef));
+    // An answer that never comes (the loader destroyed first) fails like an error.
+    return firstValueFrom(months$)
+      .then((months) => this.receive(origin, destination, priceSteps, base, months))
+      .catch((error: unknown) => {
         console.error(`Could not load the low fares of ${origin}-${destination}`, error);
         this.loading.next(false);
-        resolve(false);
-      };
-      defer(() =>
-        this.zorla.getMonths(
-          origin,
-          destination,
-          month,
-          year,
-          String(this.quantityOfMonthsToRetrieve),
-        ),
-      )
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe({
-          next: (months) => {
-            answered = true;
-            try {
-              resolve(this.receive(origin, destination, priceSteps, base, months));
-            } catch (error) {
-              fail(error);
-            }
-          },
-          error: (error: unknown) => {
-            answered = true;
-            fail(error);
-          },
-          complete: () => {
-            if (!answered) {
-              fail('no answer');
-            }
-          },
-        });
-    });
+        return false;
+      });
   }
 
   private receive(
