@@ -5,6 +5,19 @@ import type { ModelHints } from './infer';
  * options of the fields that take one of a fixed list of values. Paths as `inferCustomTypes` reads them.
  */
 export const MODEL_HINTS: ModelHints = {
+  footer_menu: {
+    'body.menu_column': 'One menu column of the footer; on a phone it folds under its title',
+    'body.menu_column.items.is_heading': 'Shows the entry as a heading of its column',
+    'body.menu_column.items.redirect_login':
+      "The entry drops the web site's session and then follows its link (the staff sign-in)",
+    'body.menu_column.items.key_login': { hint: 'The kind of login', options: ['agency', 'staff'] },
+    'body1.red_social': 'The row of social-network icons; each link opens in a new window',
+    bar_icons: 'Icons of the bottom bar; an icon without alternative text is read as "icon-bar"',
+  },
+  home: {
+    email_field_error: 'Shown under the newsletter field while it holds no valid address',
+    acknowledgment_text: 'Shown as plain text in the toast and the dialog after a subscription',
+  },
   theme: {
     theme_type: {
       hint: '"Básico" takes the four colours; "CSS" also loads the style sheet below',
