@@ -23,18 +23,27 @@ async function panelViolations(page: Page) {
 test.describe('booking lookup', () => {
   test('a found booking opens its manage-my-booking menu in the frame with both values', async ({
     page,
-    isMobile,
   }) => {
     const home = await openHome(page);
-    const booking = new BookingView(page, isMobile);
+    const booking = new BookingView(page);
     await booking.open();
     await expect(booking.error()).toBeEmpty();
+    await expect(booking.root().getByLabel('Apellido')).toHaveAttribute('placeholder', 'Apellido');
 
+    // The answer is held back a moment, to see the overlay while the lookup runs.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/booking/retrieve/record_locator/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     const retrieval = page.waitForRequest('**/booking/retrieve/record_locator/**');
     await booking.search('zx2n5r', 'De la Cruz');
     expect(new URL((await retrieval).url()).search).toBe(
       '?recordLocator=zx2n5r&lastName=De%20la%20Cruz',
     );
+    await expect(page.locator('app-ibe > app-boomerang-loading [role="status"]')).toBeVisible();
+    release();
 
     await expect(home.frame()).toHaveAttribute(
       'src',
@@ -45,12 +54,9 @@ test.describe('booking lookup', () => {
     await expect(site.locator('[data-key="lastName"]')).toHaveText('De la Cruz');
   });
 
-  test('an unknown booking shows the error line and marks both inputs', async ({
-    page,
-    isMobile,
-  }) => {
+  test('an unknown booking shows the error line and marks both inputs', async ({ page }) => {
     const home = await openHome(page);
-    const booking = new BookingView(page, isMobile);
+    const booking = new BookingView(page);
     await booking.open();
     await booking.search('ZR4K7P', 'Ruiz');
 
@@ -63,23 +69,20 @@ test.describe('booking lookup', () => {
     expect(await panelViolations(page)).toEqual([]);
   });
 
-  test('a failed request looks like a booking not found', async ({ page, isMobile }) => {
+  test('a failed request looks like a booking not found', async ({ page }) => {
     await page.route('**/booking/retrieve/record_locator/**', (route) =>
       route.fulfill({ status: 503, body: 'down' }),
     );
     await openHome(page);
-    const booking = new BookingView(page, isMobile);
+    const booking = new BookingView(page);
     await booking.open();
     await booking.search('ZX2N5R', 'De la Cruz');
     await expect(booking.error()).toHaveText(/No encontramos una reserva/);
   });
 
-  test('going back to the app from the booking site reloads the page', async ({
-    page,
-    isMobile,
-  }) => {
+  test('going back to the app from the booking site reloads the page', async ({ page }) => {
     const home = await openHome(page);
-    const booking = new BookingView(page, isMobile);
+    const booking = new BookingView(page);
     await booking.open();
     await booking.search('ZR4K7P', 'Gómez');
     await expect(home.frame()).toBeVisible();
@@ -114,7 +117,7 @@ test.describe('vouchers', () => {
     isMobile,
   }) => {
     await openHome(page);
-    const vouchers = new VoucherView(page, isMobile);
+    const vouchers = new VoucherView(page);
     await vouchers.open();
 
     // Nothing is asked for while a value is missing.
@@ -145,17 +148,14 @@ test.describe('vouchers', () => {
     expect(await panelViolations(page)).toEqual([]);
 
     // The record locator typed here is the one the booking view shows.
-    const booking = new BookingView(page, isMobile);
+    const booking = new BookingView(page);
     await booking.open();
     await expect(booking.recordLocator()).toHaveValue('ZR4K7P');
   });
 
-  test('a booking with no vouchers for the document shows the error line', async ({
-    page,
-    isMobile,
-  }) => {
+  test('a booking with no vouchers for the document shows the error line', async ({ page }) => {
     await openHome(page);
-    const vouchers = new VoucherView(page, isMobile);
+    const vouchers = new VoucherView(page);
     await vouchers.open();
     await vouchers.search('ZR4K7P', '1020304050');
     await expect(vouchers.cards()).toHaveCount(2);
@@ -169,10 +169,9 @@ test.describe('vouchers', () => {
 
   test('a resend shows the sent dialog with the reference and the address; Close hides it', async ({
     page,
-    isMobile,
   }) => {
     await openHome(page);
-    const vouchers = new VoucherView(page, isMobile);
+    const vouchers = new VoucherView(page);
     await vouchers.open();
     await vouchers.search('ZR4K7P', '1020304050');
 
@@ -200,9 +199,9 @@ test.describe('vouchers', () => {
     ).toBeFocused();
   });
 
-  test('a failing resend shows the error dialog', async ({ page, isMobile }) => {
+  test('a failing resend shows the error dialog', async ({ page }) => {
     await openHome(page);
-    const vouchers = new VoucherView(page, isMobile);
+    const vouchers = new VoucherView(page);
     await vouchers.open();
     await vouchers.search('ZK5W8G', '1122334455');
     await vouchers.sendKey('VC-CO-30118');
@@ -215,4 +214,28 @@ test.describe('vouchers', () => {
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
   });
+});
+
+test('under the green theme of Brazil the views keep every colour pair at AA', async ({ page }) => {
+  await new HomePage(page).open('/br/pt/home-page');
+  await new SearchPanel(page).waitForContent();
+  const vouchers = new VoucherView(page);
+  await vouchers.open();
+  await vouchers.search('ZR4K7P', '1020304050');
+  await expect(vouchers.cards()).toHaveCount(2);
+  const booking = new BookingView(page);
+  await booking.open();
+  await booking.search('ZR4K7P', 'Ruiz');
+  await expect(booking.error()).not.toBeEmpty();
+
+  for (const view of ['app-booking-view', 'app-voucher-view']) {
+    if (view === 'app-voucher-view') await vouchers.open();
+    const result = await new AxeBuilder({ page })
+      .include(view)
+      .withRules(['color-contrast'])
+      .analyze();
+    expect(result.violations).toEqual([]);
+    // Pairs axe cannot decide would need checking by hand; there must be none here.
+    expect(result.incomplete).toEqual([]);
+  }
 });

@@ -4,15 +4,12 @@ import { panelTab } from './booking-view';
 
 /** The search panel's voucher view: document, booking number, the voucher cards and their dialog. */
 export class VoucherView {
-  constructor(
-    private readonly page: Page,
-    private readonly isMobile: boolean,
-  ) {}
+  constructor(private readonly page: Page) {}
 
   readonly root = () => this.page.locator('app-voucher-view');
-  readonly document = () => this.root().getByLabel('Documento de identidad');
-  readonly recordLocator = () => this.root().getByLabel('Número de reserva');
-  readonly searchButton = () => this.root().getByRole('button', { name: 'Buscar' });
+  readonly document = () => this.root().locator('input[id$="-document"]');
+  readonly recordLocator = () => this.root().locator('input[id$="-record-locator"]');
+  readonly searchButton = () => this.root().locator('button[type="submit"]');
   readonly error = () => this.root().getByRole('alert');
   readonly box = () => this.root().locator('.vouchers');
   readonly cards = () => this.root().locator('lib-voucher');
@@ -30,7 +27,7 @@ export class VoucherView {
   }
 
   async open(): Promise<void> {
-    await panelTab(this.page, this.isMobile, 'Bonos', 'Bonos').click();
+    await panelTab(this.page, 'voucher').click();
     await this.root().waitFor();
   }
 
@@ -41,6 +38,6 @@ export class VoucherView {
   }
 
   async sendKey(reference: string): Promise<void> {
-    await this.card(reference).getByRole('button', { name: 'Enviar clave al correo' }).click();
+    await this.card(reference).locator('button.voucher__send').click();
   }
 }
