@@ -38,95 +38,104 @@ async function inStates(
   return readings;
 }
 
-test.describe('contrast of the panel and its pickers', () => {
-  test.use({ locale: 'es-CO' });
+// One Spanish locale per kind of sandbox theme: the basic colours and the style sheet.
+for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
+  test.describe(`contrast of the panel and its pickers on ${path}`, () => {
+    test.use({ locale: 'es-CO' });
 
-  test('tabs, trip switch, search buttons and badges in their states', async ({
-    page,
-    isMobile,
-  }) => {
-    const hover = !isMobile;
-    await new HomePage(page).open();
-    const panel = new SearchPanel(page);
-    await panel.waitForContent();
-    const readings: ContrastReading[] = [];
+    test('tabs, trip switch, search buttons and badges in their states', async ({
+      page,
+      isMobile,
+    }) => {
+      const hover = !isMobile;
+      await new HomePage(page).open(path);
+      const panel = new SearchPanel(page);
+      await panel.waitForContent();
+      const readings: ContrastReading[] = [];
 
-    const tabs = page.locator('app-tabs-footer .tab');
-    await expect(tabs.first()).toBeVisible();
-    for (const tab of await tabs.all()) {
-      const active = (await tab.getAttribute('class'))?.includes('active');
-      readings.push(...(await inStates(page, tab, `tab ${active ? 'active' : 'inactive'}`, hover)));
-    }
-    for (const name of ['Ida y regreso', 'Solo ida']) {
-      const option = panel.tripType(name);
-      const pressed = await option.getAttribute('aria-pressed');
-      readings.push(...(await inStates(page, option, `trip "${name}" pressed=${pressed}`, hover)));
-    }
-    readings.push(await readContrast(panel.searchButton(), 'search disabled'));
-
-    await panel.openOrigin();
-    await panel.pickStation(panel.origin(), 'Bogotá');
-    const badge = panel.destination().locator('.badge').first();
-    readings.push(await readContrast(badge, 'new-route badge'));
-    const option = panel.destination().locator('.option').first();
-    readings.push(...(await inStates(page, option, 'station option', hover)));
-    await expectNoUndecidedContrast(page, 'app-ibe', MEASURED_HERE);
-
-    await page.keyboard.press('Escape');
-    await panel.tripType('Solo ida').click();
-    await panel.pickRoute('Bogotá', 'Medellín');
-    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
-    await panel.day(ymd(next.year, next.month, pricedDays(next)[0])).click();
-    await expect(panel.searchButton()).toBeEnabled();
-    readings.push(...(await inStates(page, panel.searchButton(), 'search enabled', hover)));
-
-    expectAA(readings);
-  });
-
-  test('calendar days in every level and selection, legend and warnings', async ({
-    page,
-    isMobile,
-  }) => {
-    await new HomePage(page).open();
-    const panel = new SearchPanel(page);
-    await panel.waitForContent();
-    await panel.pickRoute('Bogotá', 'Medellín');
-    const readings: ContrastReading[] = [];
-
-    for (const level of ['low', 'medium', 'high', 'not_available']) {
-      const day = panel.calendar().locator(`[role="gridcell"].${level}`).first();
-      readings.push(await readContrast(day, `${level} day`));
-      if (!isMobile && level !== 'not_available') {
-        await day.hover();
-        readings.push(await readContrast(day, `${level} day hovered`));
-        await page.mouse.move(0, 0);
+      const tabs = page.locator('app-tabs-footer .tab');
+      await expect(tabs.first()).toBeVisible();
+      for (const tab of await tabs.all()) {
+        const active = (await tab.getAttribute('class'))?.includes('active');
+        readings.push(
+          ...(await inStates(page, tab, `tab ${active ? 'active' : 'inactive'}`, hover)),
+        );
       }
-    }
-    for (const row of await panel.calendar().locator('.date-picker__legend__row').all()) {
-      readings.push(await readContrast(row, `legend "${await row.innerText()}"`));
-    }
+      for (const name of ['Ida y regreso', 'Solo ida']) {
+        const option = panel.tripType(name);
+        const pressed = await option.getAttribute('aria-pressed');
+        readings.push(
+          ...(await inStates(page, option, `trip "${name}" pressed=${pressed}`, hover)),
+        );
+      }
+      readings.push(await readContrast(panel.searchButton(), 'search disabled'));
 
-    const [, second] = await sandboxFares(page, 'BOG', 'MDE');
-    const days = pricedDays(second);
-    const date = (d: number) => ymd(second.year, second.month, d);
-    await panel.day(date(days[1])).click();
-    await panel.day(date(days[5])).click();
-    readings.push(await readContrast(panel.day(date(days[1])), 'departure day'));
-    readings.push(await readContrast(panel.day(date(days[5])), 'return day'));
-    // Re-opened, the trip shows as picked with the days between.
-    await panel.dates().locator('input').first().click();
-    readings.push(await readContrast(panel.day(date(days[3])), 'day inside the trip'));
-    await expectNoUndecidedContrast(page, 'app-ibe', MEASURED_HERE);
-    if (isMobile) await panel.calendar().getByRole('button', { name: 'Cerrar' }).click();
-    else await page.keyboard.press('Escape');
+      await panel.openOrigin();
+      await panel.pickStation(panel.origin(), 'Bogotá');
+      const badge = panel.destination().locator('.badge').first();
+      readings.push(await readContrast(badge, 'new-route badge'));
+      const option = panel.destination().locator('.option').first();
+      readings.push(...(await inStates(page, option, 'station option', hover)));
+      await expectNoUndecidedContrast(page, 'app-ibe', MEASURED_HERE);
 
-    // A second infant for one adult is refused with a warning.
-    await panel.passengers().locator('button.field').click();
-    const add = panel.passengers().getByRole('button', { name: /^Agregar: Infante/ });
-    await add.click();
-    await add.click();
-    readings.push(await readContrast(panel.passengers().locator('.message'), 'passenger warning'));
+      await page.keyboard.press('Escape');
+      await panel.tripType('Solo ida').click();
+      await panel.pickRoute('Bogotá', 'Medellín');
+      const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+      await panel.day(ymd(next.year, next.month, pricedDays(next)[0])).click();
+      await expect(panel.searchButton()).toBeEnabled();
+      readings.push(...(await inStates(page, panel.searchButton(), 'search enabled', hover)));
 
-    expectAA(readings);
+      expectAA(readings);
+    });
+
+    test('calendar days in every level and selection, legend and warnings', async ({
+      page,
+      isMobile,
+    }) => {
+      await new HomePage(page).open(path);
+      const panel = new SearchPanel(page);
+      await panel.waitForContent();
+      await panel.pickRoute('Bogotá', 'Medellín');
+      const readings: ContrastReading[] = [];
+
+      for (const level of ['low', 'medium', 'high', 'not_available']) {
+        const day = panel.calendar().locator(`[role="gridcell"].${level}`).first();
+        readings.push(await readContrast(day, `${level} day`));
+        if (!isMobile && level !== 'not_available') {
+          await day.hover();
+          readings.push(await readContrast(day, `${level} day hovered`));
+          await page.mouse.move(0, 0);
+        }
+      }
+      for (const row of await panel.calendar().locator('.date-picker__legend__row').all()) {
+        readings.push(await readContrast(row, `legend "${await row.innerText()}"`));
+      }
+
+      const [, second] = await sandboxFares(page, 'BOG', 'MDE');
+      const days = pricedDays(second);
+      const date = (d: number) => ymd(second.year, second.month, d);
+      await panel.day(date(days[1])).click();
+      await panel.day(date(days[5])).click();
+      readings.push(await readContrast(panel.day(date(days[1])), 'departure day'));
+      readings.push(await readContrast(panel.day(date(days[5])), 'return day'));
+      // Re-opened, the trip shows as picked with the days between.
+      await panel.dates().locator('input').first().click();
+      readings.push(await readContrast(panel.day(date(days[3])), 'day inside the trip'));
+      await expectNoUndecidedContrast(page, 'app-ibe', MEASURED_HERE);
+      if (isMobile) await panel.calendar().getByRole('button', { name: 'Cerrar' }).click();
+      else await page.keyboard.press('Escape');
+
+      // A second infant for one adult is refused with a warning.
+      await panel.passengers().locator('button.field').click();
+      const add = panel.passengers().getByRole('button', { name: /^Agregar: Infante/ });
+      await add.click();
+      await add.click();
+      readings.push(
+        await readContrast(panel.passengers().locator('.message'), 'passenger warning'),
+      );
+
+      expectAA(readings);
+    });
   });
-});
+}

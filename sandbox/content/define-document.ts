@@ -1,5 +1,5 @@
 import type { Language, Locale, LocaleCode } from './locales';
-import type { DocumentLink, FilledImage } from './prismic/types';
+import type { DocumentLink, FilledImage, MediaLink } from './prismic/types';
 
 /** What a document's data builder may use besides its texts. */
 export interface BuildContext {
@@ -16,6 +16,8 @@ export interface BuildContext {
   link(type: string, key?: string): DocumentLink;
   /** An image field for one of the sandbox's own SVGs in `content/images`. */
   image(file: string, alt: string): FilledImage;
+  /** A Media link to one of the files the content API serves (the themes' style sheets). */
+  file(name: string): MediaLink;
 }
 
 /**

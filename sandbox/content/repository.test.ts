@@ -5,7 +5,8 @@ import { defineDocument } from './define-document';
 import { LOCALES } from './locales';
 import { em, hyperlink, paragraph, strong } from './prismic/rich-text';
 import { webLink } from './prismic/fields';
-import { buildRepository, type RepositoryOptions } from './repository';
+import { CONTENT_SOURCES } from './documents';
+import { buildRepository, documentId, type RepositoryOptions } from './repository';
 import { sandboxRepository } from './server';
 
 const config = readConfig({});
@@ -20,13 +21,13 @@ describe('the sandbox repository', () => {
   const repository = sandboxRepository(config);
 
   it('has every document in every locale, once', () => {
-    const documents = new Set(repository.documents.map((d) => `${d.type}/${d.uid}`));
-    for (const document of documents) {
-      const langs = repository.documents
-        .filter((d) => `${d.type}/${d.uid}` === document)
-        .map((d) => d.lang);
-      expect(langs, document).toEqual(LOCALES.map((l) => l.code));
+    for (const source of CONTENT_SOURCES) {
+      const langs = LOCALES.filter((locale) =>
+        repository.documents.some((d) => d.id === documentId(source, locale)),
+      );
+      expect(langs, `${source.type}/${source.key ?? ''}`).toEqual([...LOCALES]);
     }
+    expect(repository.documents).toHaveLength(CONTENT_SOURCES.length * LOCALES.length);
   });
 
   it('gives every document its own id, the same on every start', () => {

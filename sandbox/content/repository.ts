@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import type { BuildContext, DocumentSource } from './define-document';
 import { LOCALES, type Locale, type LocaleCode } from './locales';
 import { stableHash } from './prismic/fields';
-import type { DocumentLink, FilledImage, PrismicDocument } from './prismic/types';
+import type { DocumentLink, FilledImage, MediaLink, PrismicDocument } from './prismic/types';
+import { STYLESHEETS } from './themes/palettes';
 
 export interface Ref {
   readonly id: string;
@@ -24,6 +25,8 @@ export interface RepositoryOptions {
   readonly locales?: readonly Locale[];
   /** Folder of the SVGs documents may show; default `content/images`. */
   readonly imagesDir?: string;
+  /** Files (name → text) documents may link to; default the themes' style sheets. */
+  readonly files?: ReadonlyMap<string, string>;
 }
 
 /** Everything the content API serves, generated once at start. */
@@ -37,6 +40,8 @@ export interface ContentRepository {
   readonly types: Readonly<Record<string, string>>;
   /** Image file name → SVG markup. */
   readonly images: ReadonlyMap<string, string>;
+  /** File name → text, served under `FILES_PATH`. */
+  readonly files: ReadonlyMap<string, string>;
   readonly version: string;
 }
 
@@ -45,6 +50,7 @@ const FIRST_PUBLISHED = '2026-01-12T09:30:00+0000';
 const LAST_PUBLISHED = '2026-05-04T14:05:00+0000';
 
 export const IMAGES_PATH = '/images';
+export const FILES_PATH = '/files';
 
 function readImages(dir: string): Map<string, string> {
   const images = new Map<string, string>();
@@ -125,6 +131,20 @@ export function buildRepository(
     };
   };
 
+  const files = options.files ?? STYLESHEETS;
+  const file = (name: string): MediaLink => {
+    const text = files.get(name);
+    if (text === undefined) throw new Error(`No file ${name} in the sandbox files`);
+    return {
+      link_type: 'Media',
+      id: stableHash(`file/${name}`, 16),
+      name,
+      kind: 'document',
+      url: `${options.contentApiUrl}${FILES_PATH}/${name}`,
+      size: String(Buffer.byteLength(text)),
+    };
+  };
+
   const documents: PrismicDocument[] = [];
   for (const source of sources) {
     const present = locales.filter((locale) => inLocale(source, locale));
@@ -139,6 +159,7 @@ export function buildRepository(
         },
         link: (type, key) => link(locale, type, key),
         image,
+        file,
       };
       const copy = {
         ...source.copy[locale.language],
@@ -172,5 +193,5 @@ export function buildRepository(
 
   const types = Object.fromEntries(sources.map((s) => [s.type, s.label]));
   const version = stableHash(JSON.stringify(documents), 7).toLowerCase();
-  return { masterRef, refs, locales, documents, types, images, version };
+  return { masterRef, refs, locales, documents, types, images, files, version };
 }

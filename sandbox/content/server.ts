@@ -4,7 +4,7 @@ import type { SandboxConfig } from '../shared/config';
 import { createServer, type ServerOptions } from '../shared/create-server';
 import { apiRoot } from './api-root';
 import { CONTENT_SOURCES } from './documents';
-import { buildRepository, IMAGES_PATH, type ContentRepository } from './repository';
+import { buildRepository, FILES_PATH, IMAGES_PATH, type ContentRepository } from './repository';
 import { search } from './search/search';
 import { isRefusal, readSearchParams } from './search/search-params';
 
@@ -50,6 +50,17 @@ export function createContentApi(
       .type('image/svg+xml; charset=utf-8')
       .header('cache-control', 'public, max-age=300')
       .send(svg);
+  });
+
+  app.get<{ Params: { file: string } }>(`${FILES_PATH}/:file`, async (request, reply) => {
+    const text = repository.files.get(request.params.file);
+    if (text === undefined) {
+      return reply.code(404).send({ error: 'Not Found', message: 'No such file' });
+    }
+    return reply
+      .type('text/css; charset=utf-8')
+      .header('cache-control', 'public, max-age=300')
+      .send(text);
   });
 
   return app;

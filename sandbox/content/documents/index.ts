@@ -4,7 +4,7 @@ import { headerMenu } from './header-menu';
 import { contentPages } from './header-menu/pages';
 import { home } from './home';
 import { ibe } from './ibe';
-import { theme } from './theme';
+import { cssTheme, theme } from './theme';
 import { userMenu } from './user-menu';
 import { webFrontEndConfig } from './web-front-end-config';
 
@@ -12,6 +12,7 @@ import { webFrontEndConfig } from './web-front-end-config';
 export const CONTENT_SOURCES: readonly DocumentSource[] = [
   webFrontEndConfig,
   theme,
+  cssTheme,
   headerMenu,
   footerMenu,
   home,

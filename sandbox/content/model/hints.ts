@@ -24,7 +24,7 @@ export const MODEL_HINTS: ModelHints = {
       options: ['Básico', 'CSS'],
     },
     theme_styles: 'The style sheet (Media link to a .css file) that a "CSS" theme loads',
-    inline_css: 'CSS rules applied after the theme, one per paragraph',
+    inline_css: 'Slices whose styles hold CSS rules applied after the theme, one rule per line',
     primary_color: 'Buttons and links; white text on it must reach 4.5:1',
     secundary_color: 'Search button and accents',
     tertiary_color: 'Text on light backgrounds',

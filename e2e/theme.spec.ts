@@ -1,0 +1,141 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page } from '@playwright/test';
+
+import { ContrastReading, expectAA, readContrast } from './support/contrast';
+import { expect, sandbox, test } from './support/fixtures';
+import { HomePage } from './support/home-page';
+import { LanguageSelector } from './support/language-selector';
+import { SearchPanel } from './support/search-panel';
+
+/** The theme tags of the page head, kind by kind, in document order. */
+const themeTags = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.head.querySelectorAll('style[data-type*="theme"]')).map(
+      (tag) => tag.getAttribute('data-type') ?? '',
+    ),
+  );
+
+const rootColour = (page: Page, property: string) =>
+  page.evaluate(
+    (name) => getComputedStyle(document.documentElement).getPropertyValue(name).trim(),
+    property,
+  );
+
+/** One locale per sandbox theme, with the kind of its colours and its primary colour. */
+const THEMES = [
+  { path: '/co/es/home-page', kind: 'basic_theme', primary: '#2478cc', country: 'País' },
+  { path: '/us/en/home-page', kind: 'basic_theme', primary: '#2478cc', country: 'Country' },
+  { path: '/pe/es/home-page', kind: 'css_theme', primary: '#c3541c', country: 'País' },
+  { path: '/br/pt/home-page', kind: 'css_theme', primary: '#1d8752', country: 'País' },
+] as const;
+
+test.describe('theme per locale', () => {
+  test.use({ locale: 'es-CO' });
+
+  for (const theme of THEMES) {
+    test(`${theme.path}: its ${theme.kind} with inline rules last, AA contrast throughout`, async ({
+      page,
+      isMobile,
+    }) => {
+      await new HomePage(page).open(theme.path);
+      await expect.poll(() => themeTags(page)).toEqual([theme.kind, 'inline_theme']);
+      expect(await rootColour(page, '--primary-color')).toBe(theme.primary);
+      expect(await rootColour(page, '--gray-color')).toBe('#ececec');
+      await new SearchPanel(page).waitForContent();
+
+      const selector = new LanguageSelector(page, isMobile);
+      await selector.ready();
+      const readings: ContrastReading[] = [];
+      const header = page.locator('app-home-page header');
+      readings.push(await readContrast(header.locator('.brand'), 'brand in the header bar'));
+      const tool = selector.tool(theme.country);
+      readings.push(await readContrast(tool, 'selector tool at rest'));
+      await tool.focus();
+      readings.push(await readContrast(tool, 'selector tool focused'));
+      if (!isMobile) {
+        await tool.hover();
+        readings.push(await readContrast(tool, 'selector tool hovered'));
+      }
+      await selector.open(theme.country);
+      for (const option of await selector.options().all()) {
+        readings.push(await readContrast(option, `option "${await option.innerText()}"`));
+      }
+      const tabs = page.locator('app-tabs-footer .tab');
+      for (const tab of await tabs.all()) {
+        if (await tab.isVisible()) readings.push(await readContrast(tab, 'tab'));
+      }
+      expectAA(readings);
+
+      const axe = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+        .withRules(['color-contrast'])
+        .analyze();
+      expect(axe.violations.flatMap((v) => v.nodes.map((n) => n.html))).toEqual([]);
+    });
+  }
+
+  test('switching country swaps the theme, leaving no style sheet behind', async ({
+    page,
+    isMobile,
+  }) => {
+    const selector = new LanguageSelector(page, isMobile);
+    await new HomePage(page).open('/co/es/home-page');
+    await expect.poll(() => themeTags(page)).toEqual(['basic_theme', 'inline_theme']);
+    await selector.ready();
+    await selector.choose('País', 'Perú');
+    await expect(page).toHaveURL('/pe/es/home-page');
+    await expect.poll(() => themeTags(page)).toEqual(['css_theme', 'inline_theme']);
+    await expect.poll(() => rootColour(page, '--primary-color')).toBe('#c3541c');
+    await selector.choose('País', 'Colombia');
+    await expect.poll(() => themeTags(page)).toEqual(['basic_theme', 'inline_theme']);
+    await expect.poll(() => rootColour(page, '--primary-color')).toBe('#2478cc');
+  });
+
+  test('applying a theme moves nothing on the page', async ({ page }) => {
+    // Hold the style sheet back so the theme lands well after the first paint.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${sandbox.contentApi.replace('/api/v2', '')}/files/**`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      (window as unknown as { shifts: number }).shifts = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+          (window as unknown as { shifts: number }).shifts += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await new HomePage(page).open('/pe/es/home-page');
+    await new SearchPanel(page).waitForContent();
+    const before = await page.locator('app-ibe').boundingBox();
+    release();
+    await expect.poll(() => themeTags(page)).toEqual(['css_theme', 'inline_theme']);
+    expect(await page.locator('app-ibe').boundingBox()).toEqual(before);
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number }).shifts);
+    expect(shifts).toBeLessThanOrEqual(0.1);
+  });
+
+  test('a style sheet that tries to close its tag stays inert', async ({ page }) => {
+    await page.route(`${sandbox.contentApi.replace('/api/v2', '')}/files/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/css',
+        body: ':root {\n  --primary-color: #c3541c;\n}\n</style><script>window.pwned = 1</script><style>',
+      }),
+    );
+    await new HomePage(page).open('/pe/es/home-page');
+    await expect.poll(() => themeTags(page)).toEqual(['css_theme', 'inline_theme']);
+    const sheet = page.locator('head style[data-type="css_theme"]');
+    expect(await sheet.evaluate((tag) => tag.textContent)).toContain('</style><script>');
+    expect(await page.evaluate(() => 'pwned' in window)).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        Array.from(document.querySelectorAll('script')).some((s) =>
+          s.textContent?.includes('pwned'),
+        ),
+      ),
+    ).toBe(false);
+    expect(await rootColour(page, '--primary-color')).toBe('#c3541c');
+  });
+});
