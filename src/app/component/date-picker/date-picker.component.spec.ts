@@ -142,6 +142,60 @@ describe('DatePickerComponent', () => {
       expect(calendar()).not.toBeNull();
     });
 
+    describe('after a pick closes the calendar', () => {
+      const pick = (event: string, ymd: string) =>
+        window.dispatchEvent(new CustomEvent(event, { detail: new DateTime().withYMD(ymd) }));
+
+      it.each([
+        [
+          'the return',
+          {},
+          [
+            ['updateInitialSelect', '2025-03-05'],
+            ['updateFinishSelect', '2025-03-12'],
+          ],
+          1,
+        ],
+        ['a one-way departure', { single: true }, [['updateInitialSelect', '2025-03-05']], 0],
+      ])('gives the focus to the box of %s', async (_, inputs, picks, box) => {
+        const { host, fixture, update, inputs: boxes } = create({ chosenPlaces: true, ...inputs });
+        document.body.appendChild(host);
+        fixture.componentRef.setInput('showCalendar', true);
+        update();
+        host.querySelector<HTMLElement>('lib-date-picker-calendar [tabindex]')?.focus();
+        for (const [event, ymd] of picks) pick(event, ymd);
+        fixture.componentRef.setInput('showCalendar', false);
+        update();
+        await fixture.whenStable();
+
+        expect(document.activeElement).toBe(boxes()[box]);
+        host.remove();
+      });
+
+      it('leaves the focus where the user put it, and does nothing when nothing was picked', async () => {
+        const { host, fixture, update } = create({ chosenPlaces: true });
+        const elsewhere = document.createElement('button');
+        document.body.append(host, elsewhere);
+        fixture.componentRef.setInput('showCalendar', true);
+        update();
+        fixture.componentRef.setInput('showCalendar', false);
+        update();
+        await fixture.whenStable();
+        expect(document.activeElement).toBe(document.body);
+
+        fixture.componentRef.setInput('showCalendar', true);
+        update();
+        pick('updateInitialSelect', '2025-03-05');
+        elsewhere.focus();
+        fixture.componentRef.setInput('showCalendar', false);
+        update();
+        await fixture.whenStable();
+        expect(document.activeElement).toBe(elsewhere);
+        host.remove();
+        elsewhere.remove();
+      });
+    });
+
     it('shows "Cerrar" on a phone only, and it closes the calendar', () => {
       const wide = create({ chosenPlaces: true, showCalendar: true });
       expect(wide.host.querySelector('.date-picker__close')).toBeNull();

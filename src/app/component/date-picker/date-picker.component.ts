@@ -3,10 +3,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   computed,
+  effect,
   inject,
   input,
   signal,
+  untracked,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
@@ -59,6 +63,9 @@ export class DatePickerComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loader = inject(ZorlaCalendarService);
   private readonly converter = inject(CurrencyConverterService);
+  private readonly injector = inject(Injector);
+  /** The box whose date the calendar set since it opened, if any. */
+  private picked: number | undefined;
 
   /** Both stations are chosen; until then the calendar does not open. */
   readonly chosenPlaces = input<boolean | null | undefined>(false);
@@ -115,6 +122,15 @@ export class DatePickerComponent {
     this.dropdown.focusBackTo(() => this.host.nativeElement.querySelector('input'));
     onAppEvent('updateInitialSelect', (date) => this.showPicked(FROM_INDEX, date));
     onAppEvent('updateFinishSelect', (date) => this.showPicked(TO_INDEX, date));
+    let wasOpen = false;
+    effect(() => {
+      const open = this.show();
+      untracked(() => {
+        if (open && !wasOpen) this.picked = undefined;
+        if (!open && wasOpen) this.focusPickedBox();
+        wasOpen = open;
+      });
+    });
   }
 
   /** Shows the calendar, once both stations are chosen. */
@@ -147,5 +163,25 @@ export class DatePickerComponent {
     const next = [...this.dateSelect()];
     next[slot] = { text: selectedDateText(date), dateTime: date };
     this.dateSelect.set(next);
+    if (this.show()) this.picked = slot;
+  }
+
+  /**
+   * The calendar closed after a pick: the focus it held (on the picked day) goes to the box whose
+   * date was just set, as a dialog gives it back, instead of falling to the page.
+   */
+  private focusPickedBox(): void {
+    const slot = this.picked;
+    if (slot === undefined) return;
+    afterNextRender(
+      () => {
+        const document = this.host.nativeElement.ownerDocument;
+        const active = document.activeElement;
+        if (active && active !== document.body && active.isConnected) return;
+        const boxes = this.host.nativeElement.querySelectorAll<HTMLInputElement>('input');
+        (boxes[slot] ?? boxes[0])?.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }
