@@ -51,6 +51,8 @@ test.describe('no field cuts its text', () => {
   test.use({ locale: 'es-CO' });
 
   test('placeholders and values at every width', async ({ page, isMobile }) => {
+    // One page load and one pick per width.
+    test.setTimeout(90_000);
     const home = new HomePage(page);
     const panel = new SearchPanel(page);
     for (const width of isMobile ? WIDTHS.phone : WIDTHS.desktop) {
