@@ -2,8 +2,11 @@ import { Page } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
 import { FAULTS, Fault, SLOW_MS, at, injectFault } from './support/faults';
+import { BookingView } from './support/booking-view';
+import { Footer } from './support/footer';
 import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
+import { VoucherView } from './support/voucher-view';
 
 /**
  * Each outside call the app makes, answered badly in every way of FAULTS: the page never throws,
@@ -26,6 +29,9 @@ interface Call {
 }
 
 const api = sandbox.airlineApi;
+
+/** Faults after which the request still counts as answered (200 with a body of no use, or none). */
+const answered = (fault: Fault) => fault === 'empty body' || fault === 'missing fields';
 const openHome = (page: Page) => new HomePage(page).open();
 
 /** The panel without content keeps its built-in texts and still lists the stations. */
@@ -138,17 +144,115 @@ const CALLS: readonly Call[] = [
       await expect(new HomePage(page).frame()).toBeVisible();
     },
   },
+  {
+    name: 'booking lookup',
+    matches: at(api, '/booking/retrieve/record_locator/'),
+    trigger: async (page, panel, isMobile) => {
+      await openHome(page);
+      await panel.waitForContent();
+      const booking = new BookingView(page, isMobile);
+      await booking.open();
+      await booking.search('ZR4K7P', 'Gómez');
+    },
+    survives: async (page, _panel, heal, fault, isMobile) => {
+      const frame = new HomePage(page).frame();
+      if (fault === 'slow (3 s)') {
+        await expect(frame).toBeVisible({ timeout: SLOW_MS + 5_000 });
+        return;
+      }
+      // Not found and failed look the same: the error line, and the fields in error.
+      const booking = new BookingView(page, isMobile);
+      await expect(booking.error()).not.toBeEmpty();
+      await heal();
+      await booking.searchButton().click();
+      await expect(frame).toBeVisible();
+    },
+  },
+  {
+    name: 'voucher search',
+    matches: at(api, '/booking/voucher/search/'),
+    trigger: async (page, panel, isMobile) => {
+      await openHome(page);
+      await panel.waitForContent();
+      const vouchers = new VoucherView(page, isMobile);
+      await vouchers.open();
+      await vouchers.search('ZR4K7P', '1020304050');
+    },
+    survives: async (page, _panel, heal, fault, isMobile) => {
+      const vouchers = new VoucherView(page, isMobile);
+      if (fault === 'slow (3 s)') {
+        await expect(vouchers.cards()).toHaveCount(2, { timeout: SLOW_MS + 5_000 });
+        return;
+      }
+      await expect(vouchers.error()).not.toBeEmpty();
+      await expect(vouchers.cards()).toHaveCount(0);
+      await heal();
+      await vouchers.searchButton().click();
+      await expect(vouchers.cards()).toHaveCount(2);
+      await expect(vouchers.error()).toBeEmpty();
+    },
+  },
+  {
+    name: 'voucher key resend',
+    matches: at(api, '/voucher/api/voucher/resend'),
+    trigger: async (page, panel, isMobile) => {
+      await openHome(page);
+      await panel.waitForContent();
+      const vouchers = new VoucherView(page, isMobile);
+      await vouchers.open();
+      await vouchers.search('ZR4K7P', '1020304050');
+      await vouchers.sendKey('VC-CO-10021');
+    },
+    survives: async (page, _panel, heal, fault, isMobile) => {
+      const vouchers = new VoucherView(page, isMobile);
+      const heading = vouchers.dialog().getByRole('heading');
+      const timeout = fault === 'slow (3 s)' ? SLOW_MS + 5_000 : undefined;
+      if (fault === 'slow (3 s)') {
+        await expect(heading).toHaveText('Clave enviada', { timeout });
+        return;
+      }
+      if (!answered(fault)) await expect(heading).toHaveText('No pudimos enviar la clave');
+      await expect(vouchers.dialog()).toBeVisible();
+      await expect(vouchers.dialog()).not.toContainText(/undefined|null|\$\{/);
+      await vouchers.dialog().getByRole('button', { name: 'Close' }).click();
+      await heal();
+      await vouchers.sendKey('VC-CO-10021');
+      await expect(heading).toHaveText('Clave enviada');
+    },
+  },
+  {
+    name: 'newsletter subscription',
+    matches: at(api, '/availability/contacts/'),
+    trigger: async (page, panel) => {
+      await openHome(page);
+      await panel.waitForContent();
+      await new Footer(page).subscribe('robusta@correo.example');
+    },
+    survives: async (page, _panel, heal, fault) => {
+      const footer = new Footer(page);
+      await expect(footer.dialog()).toBeVisible({
+        timeout: fault === 'slow (3 s)' ? SLOW_MS + 5_000 : undefined,
+      });
+      // Never a stack, a header or a half-filled text.
+      await expect(footer.dialogBody()).not.toContainText(/\bat \S+:\d+|headers|undefined/);
+      await footer.closeDialog();
+      await heal();
+      await footer.submit().click();
+      await expect(footer.dialog()).toBeVisible();
+      await expect(footer.email()).toHaveValue('robusta@correo.example');
+    },
+  },
 ];
 
 for (const call of CALLS) {
   test.describe(`when the ${call.name} fails`, () => {
     for (const fault of FAULTS) {
-      test(`${fault}: the page goes on`, async ({ page }) => {
+      test(`${fault}: the page goes on`, async ({ page, isMobile }) => {
         test.slow(fault === 'slow (3 s)');
         const panel = new SearchPanel(page);
         const handle = await injectFault(page, call.matches, fault, call.missing);
-        await call.trigger(page, panel);
-        await call.survives(page, panel, handle.heal, fault);
+        await call.trigger(page, panel, isMobile);
+        await call.survives(page, panel, handle.heal, fault, isMobile);
         expect(handle.calls()).toBeGreaterThan(0);
       });
     }
