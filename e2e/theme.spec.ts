@@ -109,12 +109,18 @@ test.describe('theme per locale', () => {
     });
     await new HomePage(page).open('/pe/es/home-page');
     await new SearchPanel(page).waitForContent();
+    const shifts = () => page.evaluate(() => (window as unknown as { shifts: number }).shifts);
     const before = await page.locator('app-ibe').boundingBox();
+    const shiftedBefore = await shifts();
     release();
     await expect.poll(() => themeTags(page)).toEqual(['css_theme', 'inline_theme']);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await page.locator('app-ibe').boundingBox()).toEqual(before);
-    const shifts = await page.evaluate(() => (window as unknown as { shifts: number }).shifts);
-    expect(shifts).toBeLessThanOrEqual(0.1);
+    expect(await shifts()).toBe(shiftedBefore);
+    // The start-up budget for the whole load.
+    expect(await shifts()).toBeLessThanOrEqual(0.02);
   });
 
   test('a style sheet that tries to close its tag stays inert', async ({ page }) => {
