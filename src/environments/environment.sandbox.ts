@@ -12,6 +12,8 @@ export const environmentZorlaAir: ZorlaSettings = Object.freeze({
 export const contentRepository = Object.freeze({
   apiEndpoint: 'http://localhost:4310/api/v2',
   siteBaseUrl: environmentZorlaAir.urlPaginaContenidos,
+  /** Origins the repository serves images, style sheets and other media from (the page's policy allows them). */
+  assetOrigins: ['http://localhost:4310'],
 });
 
 /** Whether the sandbox test hooks are built in. */

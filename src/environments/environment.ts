@@ -15,6 +15,8 @@ export const environmentZorlaAir: ZorlaSettings = Object.freeze({
 export const contentRepository = Object.freeze({
   apiEndpoint: 'https://zorla.cdn.prismic.io/api/v2',
   siteBaseUrl: environmentZorlaAir.urlPaginaContenidos,
+  /** Origins the repository serves images, style sheets and other media from (the page's policy allows them). */
+  assetOrigins: ['https://images.prismic.io', 'https://zorla.cdn.prismic.io'],
 });
 
 /** Whether the sandbox test hooks are built in. */

@@ -1,0 +1,53 @@
+// Writes the Content-Security-Policy into every host page of a production build (www/):
+//   tsx scripts/csp/apply.ts production|sandbox-production [--print]
+// --print only prints the policy of the built host page, for a web server's header.
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { contentSecurityPolicy, inlineScripts, withPolicy, type PolicyOrigins } from './policy';
+
+const OUT = join(__dirname, '..', '..', 'www');
+
+async function origins(configuration: string): Promise<PolicyOrigins> {
+  const file = configuration === 'sandbox-production' ? 'environment.sandbox' : 'environment';
+  const env = await import(`../../src/environments/${file}`);
+  return {
+    api: env.environmentZorlaAir.urlApiZorla,
+    contentApi: env.contentRepository.apiEndpoint,
+    contentAssets: env.contentRepository.assetOrigins,
+    booking: env.environmentZorlaAir.urlBooking,
+  };
+}
+
+function hostPages(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return hostPages(path);
+    return name.endsWith('.html') ? [path] : [];
+  });
+}
+
+async function main(): Promise<void> {
+  const [configuration = 'production', flag] = process.argv.slice(2);
+  if (!['production', 'sandbox-production'].includes(configuration)) {
+    throw new Error(`Unknown configuration ${configuration}`);
+  }
+  const from = await origins(configuration);
+  const pages = hostPages(OUT);
+  if (pages.length === 0) throw new Error('No host page in www/: build first');
+  for (const page of pages) {
+    const html = readFileSync(page, 'utf8');
+    const policy = contentSecurityPolicy(from, inlineScripts(html));
+    if (flag === '--print') {
+      console.log(policy);
+      return;
+    }
+    writeFileSync(page, withPolicy(html, policy));
+  }
+  console.log(`Content-Security-Policy written into ${pages.length} host page(s)`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});
