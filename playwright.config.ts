@@ -18,6 +18,8 @@ const ci = !!process.env['CI'];
 
 export default defineConfig({
   testDir: 'e2e',
+  // The production build's policy journeys run against that build (playwright.csp.config.ts).
+  testIgnore: ['csp/**'],
   fullyParallel: true,
   forbidOnly: ci,
   retries: ci ? 1 : 0,

@@ -22,3 +22,6 @@ step "Native projects (Capacitor sync of the production build; no native SDK nee
 bash scripts/cap.sh sync
 step "End-to-end journeys (Chromium: $CHROMIUM_PATH)"
 npm run --silent test:e2e
+step "Production build under its Content-Security-Policy (sandbox settings)"
+npm run --silent build:sandbox
+npm run --silent test:e2e -- -c playwright.csp.config.ts

@@ -1,12 +1,12 @@
 // Writes the Content-Security-Policy into every host page of a production build (www/):
-//   tsx scripts/csp/apply.ts production|sandbox-production [--print]
+//   tsx scripts/csp/apply.ts production|sandbox-production [--print] [--dir www]
 // --print only prints the policy of the built host page, for a web server's header.
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { contentSecurityPolicy, inlineScripts, withPolicy, type PolicyOrigins } from './policy';
 
-const OUT = join(__dirname, '..', '..', 'www');
+const ROOT = join(__dirname, '..', '..');
 
 async function origins(configuration: string): Promise<PolicyOrigins> {
   const file = configuration === 'sandbox-production' ? 'environment.sandbox' : 'environment';
@@ -28,17 +28,21 @@ function hostPages(dir: string): string[] {
 }
 
 async function main(): Promise<void> {
-  const [configuration = 'production', flag] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const configuration = args[0] ?? 'production';
+  const print = args.includes('--print');
+  const dirAt = args.indexOf('--dir');
+  const out = join(ROOT, dirAt >= 0 ? args[dirAt + 1] : 'www');
   if (!['production', 'sandbox-production'].includes(configuration)) {
     throw new Error(`Unknown configuration ${configuration}`);
   }
   const from = await origins(configuration);
-  const pages = hostPages(OUT);
-  if (pages.length === 0) throw new Error('No host page in www/: build first');
+  const pages = hostPages(out);
+  if (pages.length === 0) throw new Error(`No host page in ${out}: build first`);
   for (const page of pages) {
     const html = readFileSync(page, 'utf8');
     const policy = contentSecurityPolicy(from, inlineScripts(html));
-    if (flag === '--print') {
+    if (print) {
       console.log(policy);
       return;
     }

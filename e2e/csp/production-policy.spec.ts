@@ -1,0 +1,49 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { HomePage } from '../support/home-page';
+import { SearchPanel } from '../support/search-panel';
+
+/** Every report the policy makes, gathered in the page from its first script on. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyReports: string[] }).policyReports = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(
+        `${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
+      ),
+    );
+  });
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return async () => [
+    ...refused,
+    ...(await page.evaluate(
+      () => (window as unknown as { policyReports: string[] }).policyReports,
+    )),
+  ];
+}
+
+test.describe('the production build under its Content-Security-Policy', () => {
+  test('carries the policy in its host page', async ({ page }) => {
+    const response = await page.goto('/co/es/home-page');
+    const html = (await response?.text()) ?? '';
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toContain("'unsafe-eval'");
+    expect(policy).toMatch(/frame-src http:\/\/localhost:4330(;|$)/);
+  });
+
+  test('a whole search runs without a single report', async ({ page }) => {
+    const reports = await watchPolicy(page);
+    const home = new HomePage(page);
+    await home.open();
+    await new SearchPanel(page).searchOneWaySample();
+    await expect(home.frame()).toBeVisible();
+    await expect(page.frameLocator('#app_zorla_iframe').locator('body')).toContainText(/BOG/);
+    expect(await reports()).toEqual([]);
+  });
+});
