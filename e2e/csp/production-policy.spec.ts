@@ -1,7 +1,9 @@
 import { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { BookingView } from '../support/booking-view';
 import { HomePage } from '../support/home-page';
+import { LanguageSelector } from '../support/language-selector';
 import { SearchPanel } from '../support/search-panel';
 
 /** Every report the policy makes, gathered in the page from its first script on. */
@@ -44,6 +46,31 @@ test.describe('the production build under its Content-Security-Policy', () => {
     await new SearchPanel(page).searchOneWaySample();
     await expect(home.frame()).toBeVisible();
     await expect(page.frameLocator('#app_zorla_iframe').locator('body')).toContainText(/BOG/);
+    expect(await reports()).toEqual([]);
+  });
+
+  test('the selector, the theme it brings and a booking lookup run without a single report', async ({
+    page,
+    isMobile,
+  }) => {
+    const reports = await watchPolicy(page);
+    const home = new HomePage(page);
+    await home.open();
+    const selector = new LanguageSelector(page, isMobile);
+    await selector.ready();
+    // Brazil's theme and another language: style sheets, colours and the logo of another locale.
+    await selector.choose('País', 'Brasil');
+    await expect(page).toHaveURL(/\/br\/pt\/home-page/);
+    await selector.choose('País', 'Col[oô]mbia');
+    await expect(page).toHaveURL(/\/co\/es\/home-page/);
+    await page.keyboard.press('Escape');
+
+    await new SearchPanel(page).waitForContent();
+    const booking = new BookingView(page, isMobile);
+    await booking.open();
+    await booking.search('ZR4K7P', 'Gómez');
+    await expect(home.frame()).toBeVisible();
+    await expect(page.frameLocator('#app_zorla_iframe').locator('body')).toContainText('ZR4K7P');
     expect(await reports()).toEqual([]);
   });
 });
