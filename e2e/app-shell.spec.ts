@@ -43,6 +43,7 @@ test.describe('routes and locale', () => {
     await page.goto('/xx/zz/home-page');
     await languages;
     await expect(page.locator('app-home-page')).toBeVisible();
+    // No content query may follow an unknown locale; give one the time it would take.
     await page.waitForTimeout(500);
     expect(searches).toEqual([]);
   });
@@ -131,6 +132,7 @@ test.describe('booking frame', () => {
           await frame.evaluate((d) => window.parent.postMessage(d, '*'), data);
         }
 
+        // A refused message must not reload the page: wait as long as a reload would take.
         await page.waitForTimeout(500);
         expect(await isMarked(page)).toBe(true);
         await expect(home.frame()).toBeVisible();

@@ -1,14 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Locator, Page, Request } from '@playwright/test';
+import { Page } from '@playwright/test';
 
+import { DatePicker } from './support/date-picker';
+import {
+  SandboxMonth,
+  firstMonth,
+  lowFareRequests,
+  pricedDays,
+  sandboxFares,
+  ymd,
+} from './support/fares';
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
-
-interface MonthFares {
-  year: number;
-  month: number;
-  fares: (number | null)[];
-}
+import { SearchPanel } from './support/search-panel';
 
 interface RateRow {
   from_symbol: string;
@@ -17,97 +21,46 @@ interface RateRow {
   display_digits: number;
 }
 
-const ymd = (year: number, month: number, day: number) =>
-  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-
-/** The month the loader starts from: the device's current month. */
-function firstMonth(offset = 0): { year: number; month: number } {
-  const now = new Date();
-  const first = new Date(now.getFullYear(), now.getMonth() + offset, 1);
-  return { year: first.getFullYear(), month: first.getMonth() + 1 };
-}
-
-/** The home page's date picker as a user reaches it, with the stations picked first. */
-class DatePicker {
-  readonly requests: URL[] = [];
-
-  constructor(
-    private readonly page: Page,
-    private readonly phone: boolean,
-  ) {
-    page.on('request', (request: Request) => {
-      if (request.url().includes('/availability/low_fare/'))
-        this.requests.push(new URL(request.url()));
-    });
-  }
-
-  readonly root = () => this.page.locator('lib-date-picker');
-  readonly calendar = () => this.page.locator('lib-date-picker-calendar');
-  readonly departure = () => this.root().locator('input').nth(0);
-  readonly return = () => this.root().locator('input').nth(1);
-  readonly titles = () => this.calendar().locator('.calendar__month__title');
-  readonly legend = () => this.calendar().locator('.date-picker__legend__row');
-  day(date: string): Locator {
-    return this.calendar().locator(`[data-day="${date}"]`);
-  }
-
-  async open(): Promise<void> {
-    await new HomePage(this.page).open();
-    // The content labels have arrived once the placeholder is the content's.
-    await expect(this.departure()).toHaveAttribute('placeholder', 'Fecha de ida');
-  }
-
-  async pickStations(origin: string, destination: string): Promise<void> {
-    const pickers = this.page.locator('app-station');
-    await pickers.nth(0).locator('button.field').click();
-    await pickers.nth(0).getByRole('button', { name: origin, exact: true }).click();
-    await pickers.nth(1).getByRole('button', { name: destination, exact: true }).click();
-    await expect(this.calendar()).toBeVisible();
-    await expect(this.calendar().locator('[role="gridcell"]').first()).toBeVisible();
-  }
-
-  async close(): Promise<void> {
-    if (this.phone) await this.calendar().getByRole('button', { name: 'Cerrar' }).click();
-    else await this.page.locator('app-home-page header').click();
-    await expect(this.calendar()).toHaveCount(0);
-  }
-}
-
-async function sandboxFares(page: Page, origin: string, destination: string) {
-  const { year, month } = firstMonth();
-  const url = `${sandbox.airlineApi}/availability/low_fare/?origin=${origin}&destination=${destination}&year=${year}&month=${month}&months=4`;
-  return (await (await page.request.get(url)).json()) as MonthFares[];
+/** The home page with the content's labels in the date picker; the low-fare requests from here on. */
+async function openPicker(page: Page): Promise<{
+  panel: SearchPanel;
+  picker: DatePicker;
+  requests: URL[];
+}> {
+  const requests = lowFareRequests(page);
+  await new HomePage(page).open();
+  const panel = new SearchPanel(page);
+  await panel.datePicker.waitForLabels();
+  return { panel, picker: panel.datePicker, requests };
 }
 
 test.describe('date picker', () => {
   // The calendar names months and days in the device's language.
   test.use({ locale: 'es-CO' });
 
-  test('opens only after both stations are chosen', async ({ page, isMobile }) => {
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
+  test('opens only after both stations are chosen', async ({ page }) => {
+    const { panel, picker, requests } = await openPicker(page);
     await picker.departure().click();
     await picker.return().click();
     await expect(picker.calendar()).toHaveCount(0);
-    expect(picker.requests).toEqual([]);
+    expect(requests).toEqual([]);
 
-    await picker.pickStations('Bogotá', 'Medellín');
+    await panel.pickRoute('Bogotá', 'Medellín');
     await picker.close();
     await picker.return().click();
     await expect(picker.calendar()).toBeVisible();
   });
 
   test('days carry the price levels of the sandbox fares', async ({ page, isMobile }) => {
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+    const { panel, picker } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     const all = await sandboxFares(page, 'BOG', 'MDE');
     const [first] = all;
     // The levels are relative to the months shown together: four in the phone's list, two wide.
     const shown = isMobile ? all : all.slice(0, 2);
     const priced = shown.flatMap((m) => m.fares.filter((f): f is number => f !== null));
     const dayOf = (value: number) => {
-      const month = shown.find((m) => m.fares.includes(value)) as MonthFares;
+      const month = shown.find((m) => m.fares.includes(value)) as SandboxMonth;
       return ymd(month.year, month.month, month.fares.indexOf(value) + 1);
     };
 
@@ -133,9 +86,8 @@ test.describe('date picker', () => {
 
   test('pages the wide window, asking only past the cached months', async ({ page, isMobile }) => {
     test.skip(isMobile, 'two-month window');
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+    const { panel, picker, requests } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     const names = async () => (await picker.titles().allTextContents()).map((t) => t.trim());
     const monthName = (offset: number) => {
       const { year, month } = firstMonth(offset);
@@ -147,54 +99,49 @@ test.describe('date picker', () => {
 
     await expect.poll(names).toEqual([monthName(0), monthName(1)]);
     await expect(previous).toHaveCount(0);
-    expect(picker.requests).toHaveLength(1);
+    expect(requests).toHaveLength(1);
 
     await next.click();
     await expect.poll(names).toEqual([monthName(2), monthName(3)]);
-    expect(picker.requests).toHaveLength(1);
+    expect(requests).toHaveLength(1);
 
     await next.click();
     await expect.poll(names).toEqual([monthName(4), monthName(5)]);
-    expect(picker.requests).toHaveLength(2);
+    expect(requests).toHaveLength(2);
     const { year, month } = firstMonth(4);
-    expect(Number(picker.requests[1].searchParams.get('month'))).toBe(month);
-    expect(Number(picker.requests[1].searchParams.get('year'))).toBe(year);
+    expect(Number(requests[1].searchParams.get('month'))).toBe(month);
+    expect(Number(requests[1].searchParams.get('year'))).toBe(year);
 
     await previous.click();
     await expect.poll(names).toEqual([monthName(2), monthName(3)]);
     await previous.click();
     await expect.poll(names).toEqual([monthName(0), monthName(1)]);
     await expect(previous).toHaveCount(0);
-    expect(picker.requests).toHaveLength(2);
+    expect(requests).toHaveLength(2);
   });
 
   test('the phone list loads four more months at its end', async ({ page, isMobile }) => {
     test.skip(!isMobile, 'month list');
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+    const { panel, picker, requests } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     await expect(picker.titles()).toHaveCount(4);
-    expect(picker.requests).toHaveLength(1);
+    expect(requests).toHaveLength(1);
 
     const list = picker.calendar().locator('.calendar__narrow');
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(picker.titles()).toHaveCount(8);
-    expect(picker.requests).toHaveLength(2);
-    expect(Number(picker.requests[1].searchParams.get('month'))).toBe(firstMonth(4).month);
+    expect(requests).toHaveLength(2);
+    expect(Number(requests[1].searchParams.get('month'))).toBe(firstMonth(4).month);
     // Brought back near where the reader was, not to the top of the list.
     expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 
-  test('a round trip picked by taps fills both boxes and marks the interval', async ({
-    page,
-    isMobile,
-  }) => {
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+  test('a round trip picked by taps fills both boxes and marks the interval', async ({ page }) => {
+    const { panel, picker } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     const [, second] = await sandboxFares(page, 'BOG', 'MDE');
-    const pricedDays = second.fares.flatMap((f, i) => (f === null ? [] : [i + 1]));
-    const [from, to] = [pricedDays[2], pricedDays[6]];
+    const days = pricedDays(second);
+    const [from, to] = [days[2], days[6]];
     const date = (day: number) => ymd(second.year, second.month, day);
 
     await picker.day(date(from)).click();
@@ -217,9 +164,8 @@ test.describe('date picker', () => {
     page,
     isMobile,
   }) => {
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+    const { panel, picker } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     const lowRow = picker.legend().filter({ has: page.locator('.date-picker__dot--low') });
     const inPesos = (await lowRow.locator('b').textContent())!.trim();
     expect(inPesos).toMatch(/^\$\d{1,3}(\.\d{3})+$/);
@@ -253,10 +199,9 @@ test.describe('date picker', () => {
     await expect(lowRow.locator('b')).toHaveText(`$${expected}`);
   });
 
-  test('the days can be walked and picked with the keyboard', async ({ page, isMobile }) => {
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+  test('the days can be walked and picked with the keyboard', async ({ page }) => {
+    const { panel, picker } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     const stop = picker.calendar().locator('[role="gridcell"][tabindex="0"]');
     await stop.focus();
     const start = (await stop.getAttribute('data-day'))!;
@@ -280,11 +225,9 @@ test.describe('date picker', () => {
 
   test('the open calendar passes the WCAG A and AA rules, with a trip picked too', async ({
     page,
-    isMobile,
   }) => {
-    const picker = new DatePicker(page, isMobile);
-    await picker.open();
-    await picker.pickStations('Bogotá', 'Medellín');
+    const { panel, picker } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
     await expect(picker.legend().first()).toBeVisible();
     const violations = async () =>
       (

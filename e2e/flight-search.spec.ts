@@ -3,7 +3,8 @@ import { Page } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
-import { SearchPanel, pricedDays, sandboxFares, ymd } from './support/search-panel';
+import { pricedDays, sandboxFares, ymd } from './support/fares';
+import { SearchPanel } from './support/search-panel';
 
 /** The airline API requests the page makes, by their last path segment, in order. */
 function airlineRequests(page: Page): string[] {
@@ -50,6 +51,7 @@ test.describe('a whole search', () => {
     await panel.openOrigin();
     await expect(panel.origin().getByRole('status', { name: 'Cargando' })).toBeVisible();
     await expect.poll(() => wire).toEqual(['currencies']);
+    // Nothing to wait for: the markets request must not come while the rates are held.
     await page.waitForTimeout(300);
     expect(wire).toEqual(['currencies']);
     releaseRates();
@@ -239,6 +241,7 @@ test.describe('pinning under the header on wide screens', () => {
     await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
     await scrollTo(310);
     if (isMobile) {
+      // A phone must not pin: give it the moment it would take, then look.
       await page.waitForTimeout(200);
       await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
       return;

@@ -91,6 +91,7 @@ test.describe('push notifications', () => {
 
   test('a registration shows nothing', async ({ page }) => {
     await push.emit('registration', { value: 'device-token' });
+    // Nothing may appear: give a toast or an alert the time it would take to show.
     await page.waitForTimeout(300);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });

@@ -1,45 +1,40 @@
 import { Locator, Page, expect } from '@playwright/test';
 
-import { sandbox } from './fixtures';
+import { CurrencySelector } from './currency-selector';
+import { DatePicker } from './date-picker';
+import { pricedDays, sandboxFares, ymd } from './fares';
+import { PassengerSelector } from './passenger-selector';
+import { StationPicker } from './station-picker';
 
-/** One month of the sandbox's lowest fares, as the airline API answers it. */
-export interface SandboxMonth {
-  year: number;
-  month: number;
-  fares: (number | null)[];
-}
-
-export const ymd = (year: number, month: number, day: number) =>
-  `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
-
-/** The months the calendar starts with: the device's current month and the three after it. */
-export async function sandboxFares(
-  page: Page,
-  origin: string,
-  destination: string,
-): Promise<SandboxMonth[]> {
-  const now = new Date();
-  const url =
-    `${sandbox.airlineApi}/availability/low_fare/?origin=${origin}&destination=${destination}` +
-    `&year=${now.getFullYear()}&month=${now.getMonth() + 1}&months=4`;
-  return (await (await page.request.get(url)).json()) as SandboxMonth[];
-}
-
-/** Days of a month that have a fare. */
-export const pricedDays = (month: SandboxMonth) =>
-  month.fares.flatMap((fare, i) => (fare === null ? [] : [i + 1]));
+export { type SandboxMonth, pricedDays, sandboxFares, ymd } from './fares';
 
 /** The flight search panel of the home page, as a user reaches it. */
 export class SearchPanel {
-  constructor(private readonly page: Page) {}
+  readonly originPicker: StationPicker;
+  readonly destinationPicker: StationPicker;
+  readonly datePicker: DatePicker;
+  readonly passengerSelector: PassengerSelector;
+  readonly currencySelector: CurrencySelector;
+
+  constructor(private readonly page: Page) {
+    const root = this.root();
+    this.originPicker = new StationPicker(page, root.locator('app-station.flights__origin'));
+    this.destinationPicker = new StationPicker(
+      page,
+      root.locator('app-station.flights__destination'),
+    );
+    this.datePicker = new DatePicker(page, root.locator('lib-date-picker'));
+    this.passengerSelector = new PassengerSelector(root.locator('app-passenger'));
+    this.currencySelector = new CurrencySelector(root.locator('app-currency-selector'));
+  }
 
   readonly root = () => this.page.locator('app-ibe');
-  readonly origin = () => this.root().locator('app-station.flights__origin');
-  readonly destination = () => this.root().locator('app-station.flights__destination');
-  readonly dates = () => this.root().locator('lib-date-picker');
-  readonly calendar = () => this.root().locator('lib-date-picker-calendar');
-  readonly passengers = () => this.root().locator('app-passenger');
-  readonly currency = () => this.root().locator('app-currency-selector');
+  readonly origin = () => this.originPicker.root;
+  readonly destination = () => this.destinationPicker.root;
+  readonly dates = () => this.datePicker.root;
+  readonly calendar = () => this.datePicker.calendar();
+  readonly passengers = () => this.passengerSelector.root;
+  readonly currency = () => this.currencySelector.root;
   readonly promoBox = () => this.root().getByRole('checkbox');
   readonly promoField = () => this.root().locator('.promo__field');
   readonly wideSearch = () => this.root().locator('button.search--wide');
@@ -54,7 +49,7 @@ export class SearchPanel {
   }
 
   day(date: string): Locator {
-    return this.calendar().locator(`[data-day="${date}"]`);
+    return this.datePicker.day(date);
   }
 
   /** Waits until the locale's content has reached the panel: its button has the content's text. */
@@ -63,7 +58,7 @@ export class SearchPanel {
   }
 
   async openOrigin(): Promise<void> {
-    await this.field(this.origin()).click();
+    await this.originPicker.open();
   }
 
   async pickStation(picker: Locator, name: string): Promise<void> {
@@ -80,27 +75,20 @@ export class SearchPanel {
     await this.searchButton().click();
   }
 
+  /** Picks both stations and waits for the calendar's days. */
   async pickRoute(origin: string, destination: string): Promise<void> {
     await this.openOrigin();
-    await this.pickStation(this.origin(), origin);
-    await this.pickStation(this.destination(), destination);
+    await this.originPicker.pick(origin);
+    await this.destinationPicker.pick(destination);
     await expect(this.calendar().locator('[role="gridcell"]').first()).toBeVisible();
   }
 
   async addAdult(): Promise<void> {
-    await this.passengers().locator('button.field').click();
-    await this.passengers()
-      .getByRole('button', { name: /^Agregar: Adulto/ })
-      .click();
-    await this.passengers().getByRole('button', { name: 'Close' }).click();
+    await this.passengerSelector.addAdult();
   }
 
   async removeAdult(): Promise<void> {
-    await this.passengers().locator('button.field').click();
-    await this.passengers()
-      .getByRole('button', { name: /^Quitar: Adulto/ })
-      .click();
-    await this.passengers().getByRole('button', { name: 'Close' }).click();
+    await this.passengerSelector.removeAdult();
   }
 
   /** Ticks the promotion-code box, types the code and leaves the field. */
@@ -111,8 +99,6 @@ export class SearchPanel {
   }
 
   async chooseCurrency(code: string): Promise<void> {
-    await this.currency().locator('button.field').click();
-    await this.currency().getByRole('button', { name: code, exact: true }).click();
-    await expect(this.currency().locator('button.field')).toContainText(code);
+    await this.currencySelector.choose(code);
   }
 }
