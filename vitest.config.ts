@@ -4,5 +4,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     server: { deps: { inline: [/@ionic\//, /@stencil\//, /ionicons/] } },
+    // Ionic's overlays animate in real time; a busy machine must not turn that into a failure.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });
