@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { LanguageSelector } from './support/language-selector';
@@ -158,5 +160,22 @@ test.describe('country, language and currency selector', () => {
     await page.keyboard.press('Escape');
     await expect(selector.options()).toHaveCount(0);
     await expect(selector.tool('Moneda')).toBeFocused();
+  });
+
+  test('the selector passes the WCAG A and AA rules with a list open', async ({
+    page,
+    isMobile,
+  }) => {
+    const selector = new LanguageSelector(page, isMobile);
+    await new HomePage(page).open();
+    await selector.ready();
+    await selector.open('País');
+    const results = await new AxeBuilder({ page })
+      .include('app-language')
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html).join(' ')}`),
+    ).toEqual([]);
   });
 });
