@@ -81,6 +81,8 @@ test.describe('booking lookup', () => {
   });
 
   test('going back to the app from the booking site reloads the page', async ({ page }) => {
+    // Two lookups and two full loads of the app.
+    test.slow();
     const home = await openHome(page);
     const booking = new BookingView(page);
     await booking.open();
