@@ -34,6 +34,13 @@ const api = sandbox.airlineApi;
 const answered = (fault: Fault) => fault === 'empty body' || fault === 'missing fields';
 const openHome = (page: Page) => new HomePage(page).open();
 
+/** The page with its content, and the origin picker opened: what asks for rates and markets. */
+async function openOriginPicker(page: Page, panel: SearchPanel) {
+  await openHome(page);
+  await panel.waitForContent();
+  await panel.openOrigin();
+}
+
 /** The panel without content keeps its built-in texts and still lists the stations. */
 async function panelWithoutContent(page: Page, panel: SearchPanel, fault: Fault) {
   if (fault === 'slow (3 s)') {
@@ -83,21 +90,13 @@ const CALLS: readonly Call[] = [
   {
     name: 'rates',
     matches: at(api, '/availability/currencies/'),
-    trigger: async (page, panel) => {
-      await openHome(page);
-      await panel.waitForContent();
-      await panel.openOrigin();
-    },
+    trigger: openOriginPicker,
     survives: stationsAfterOutage,
   },
   {
     name: 'markets',
     matches: at(api, '/availability/markets/'),
-    trigger: async (page, panel) => {
-      await openHome(page);
-      await panel.waitForContent();
-      await panel.openOrigin();
-    },
+    trigger: openOriginPicker,
     survives: stationsAfterOutage,
   },
   {
@@ -105,9 +104,7 @@ const CALLS: readonly Call[] = [
     matches: at(api, '/availability/low_fare/'),
     missing: [{ year: 2027 }, {}],
     trigger: async (page, panel) => {
-      await openHome(page);
-      await panel.waitForContent();
-      await panel.openOrigin();
+      await openOriginPicker(page, panel);
       await panel.pickStation(panel.origin(), 'Bogotá');
       await panel.pickStation(panel.destination(), 'Medellín');
     },
