@@ -78,7 +78,8 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
       readings.push(...(await inStates(page, option, 'station option', hover)));
       await expectNoUndecidedContrast(page, 'app-ibe', MEASURED_HERE);
 
-      await page.keyboard.press('Escape');
+      if (isMobile) await panel.destination().getByRole('button', { name: 'Close' }).click();
+      else await page.keyboard.press('Escape');
       await panel.tripType('Solo ida').click();
       await panel.pickRoute('Bogotá', 'Medellín');
       const [, next] = await sandboxFares(page, 'BOG', 'MDE');
