@@ -101,4 +101,9 @@ export class SearchPanel {
   async chooseCurrency(code: string): Promise<void> {
     await this.currencySelector.choose(code);
   }
+
+  /** The polite hint under a field that could not open yet. */
+  hint(field: Locator): Locator {
+    return field.getByRole('status');
+  }
 }

@@ -83,6 +83,8 @@ export class DatePickerComponent {
   readonly labelLegendCalendarnotAvailablePrice = input<string | null | undefined>();
   /** Shown by the calendar when there are no months. */
   readonly labelUnavailableMonths = input<string | null | undefined>();
+  /** A short hint shown under the boxes and announced politely; unbound, no hint region at all. */
+  readonly hint = input<string | null | undefined>(undefined);
 
   /** Whether the calendar panel is shown; the panel binds it as `showCalendar`. */
   readonly show = this.dropdown.expanded;

@@ -8,13 +8,14 @@ import {
 } from '../tabs-footer/tabs-footer.models';
 import { CountriesAndStationsNames, PrismicNewRoute } from '../station/station.component';
 import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
+import { IbeExtrasContent } from './ibe-extras-content';
 import { IbePickersContent } from './ibe-pickers-content';
 
 /** A slice of the "ibe" document's `body`: "inputs", "tabs" or "tabs_mobile". */
 export type IbeSlice = PrismicSlice<Record<string, unknown>, unknown>;
 
 /** The "ibe" document's `data`: every field the search panel spreads over itself and its parts. */
-export interface IbeContent extends Omit<IbePickersContent, 'body'> {
+export interface IbeContent extends Omit<IbePickersContent, 'body'>, IbeExtrasContent {
   readonly body?: readonly IbeSlice[] | null;
   readonly singleflight?: string | null;
   readonly nosingleflight?: string | null;

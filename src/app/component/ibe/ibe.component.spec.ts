@@ -16,6 +16,7 @@ import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { MarketStation } from '../../core/services/station/markets.models';
 import { TokenService } from '../../core/services/token/token.service';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
+import { ALL_FEATURES, FEATURES, Features } from '../../core/features';
 import { IbeContent } from './ibe-content';
 import { IbeComponent } from './ibe.component';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
@@ -100,7 +101,13 @@ describe('IbeComponent', () => {
   let links: string[];
   let viewport: FakeViewport;
 
-  async function setup(options: { width?: number; staffUser?: InfoUserStaff | null } = {}) {
+  async function setup(
+    options: {
+      width?: number;
+      staffUser?: InfoUserStaff | null;
+      features?: Partial<Features>;
+    } = {},
+  ) {
     viewport = new FakeViewport(options.width ?? 1366);
     startLog = [];
     locales = new Subject<string>();
@@ -114,6 +121,7 @@ describe('IbeComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         viewport.provider,
+        { provide: FEATURES, useValue: { ...ALL_FEATURES, ...options.features } },
         {
           provide: PrismicService,
           useValue: {
@@ -620,6 +628,64 @@ describe('IbeComponent', () => {
       publishContent();
       expect(el.querySelector('.tabs-placeholder')).toBeNull();
       expect(el.querySelector('app-tabs-footer')).not.toBeNull();
+    });
+  });
+  describe('dead ends explained', () => {
+    const why = (cls: string) => {
+      const id = button(cls).getAttribute('aria-describedby');
+      return id && el.querySelector(`#${id}`)?.textContent?.trim();
+    };
+    const hint = (selector: string) =>
+      el.querySelector(`${selector} [role="status"]`)?.textContent?.trim();
+
+    it('each disabled button says what it waits for, and nothing once enabled', async () => {
+      await setup();
+      publishContent('es-co', { search_needs_dates: 'Faltan las fechas.' });
+      expect(why('wide')).toBe('Elige el origen para buscar.');
+      chooseStation('input_departure', 'BOG');
+      expect(why('wide')).toBe('Elige el destino para buscar.');
+      chooseStation('input_destination', 'MDE');
+      expect(why('wide')).toBe('Faltan las fechas.');
+      fire('updateInitialSelect', day('2030-03-03'));
+      // The phone button goes without a return; the wide one still waits for it.
+      expect(button('phone').hasAttribute('aria-describedby')).toBe(false);
+      expect(why('wide')).toBe('Faltan las fechas.');
+      fire('updateFinishSelect', day('2030-03-09'));
+      expect(button('wide').hasAttribute('aria-describedby')).toBe(false);
+      fire('update-passengers', { adults: 0, children: 0, infants: 0 });
+      expect(why('phone')).toBe('Añade al menos un pasajero para buscar.');
+    });
+
+    it('a tap on the destination or the dates before an origin says so politely, then goes', async () => {
+      await setup();
+      publishContent();
+      vi.useFakeTimers();
+      el.querySelector<HTMLElement>('app-station.flights__destination button')!.click();
+      fixture.detectChanges();
+      expect(hint('app-station.flights__destination')).toBe('Primero elige el origen.');
+      el.querySelector<HTMLInputElement>('lib-date-picker input')!.click();
+      fixture.detectChanges();
+      expect(hint('lib-date-picker')).toBe('Primero elige el origen.');
+      expect(hint('app-station.flights__destination')).toBe('');
+      chooseStation('input_departure', 'BOG');
+      expect(hint('lib-date-picker')).toBe('');
+      el.querySelector<HTMLInputElement>('lib-date-picker input')!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }),
+      );
+      fixture.detectChanges();
+      expect(hint('lib-date-picker')).toBe('Primero elige el destino.');
+      vi.advanceTimersByTime(5000);
+      fixture.detectChanges();
+      expect(hint('lib-date-picker')).toBe('');
+    });
+
+    it('switched off, leaves the buttons and fields as they were', async () => {
+      await setup({ features: { deadEndHints: false } });
+      publishContent();
+      el.querySelector<HTMLElement>('app-station.flights__destination button')!.click();
+      fixture.detectChanges();
+      expect(button('wide').hasAttribute('aria-describedby')).toBe(false);
+      expect(el.querySelector('[role="status"]')).toBeNull();
     });
   });
 });

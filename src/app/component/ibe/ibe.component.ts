@@ -28,6 +28,7 @@ import { MarketsService } from '../../core/services/station/markets.service';
 import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
+import { FEATURES } from '../../core/features';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { PassengerComponent } from '../passenger/passenger.component';
@@ -50,6 +51,7 @@ import {
   tripTypeTexts,
 } from './ibe-content';
 import { AppliedIbeContent, loadIbeContent } from './ibe-content-loader';
+import { extrasTexts, searchNeedText } from './ibe-extras-content';
 import { newRouteCodes } from './ibe-pickers-content';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
@@ -66,12 +68,16 @@ import {
   mobileSearchText,
   noDatesSelected,
   noPassengersAdded,
+  searchNeed,
   withDeparture,
   withReturn,
   withTripType,
 } from './search-form';
 
 let nextId = 0;
+
+/** How long the hint under a field that could not open stays. */
+export const FIELD_HINT_MS = 5000;
 
 /**
  * The flight search panel: tabs, trip type, promotion code, stations, dates, passengers and, on a
@@ -109,6 +115,7 @@ export class IbeComponent {
   private readonly markets = inject(MarketsService);
   private readonly viewport = inject(ViewportService);
   private readonly manageMyBooking = new ManageMyBookingService();
+  protected readonly features = inject(FEATURES);
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
   readonly getURLBuilder = output<string>();
@@ -187,6 +194,15 @@ export class IbeComponent {
     mobileSearchText(this.select().name, this.data() ?? {}),
   );
   protected readonly texts = computed(() => panelTexts(this.data()));
+  /** The helpers' texts, each the content's or its built-in one. */
+  protected readonly extras = computed(() => extrasTexts(this.data()));
+  /** Why each search button is disabled, said to screen readers through `aria-describedby`. */
+  protected readonly wideSearchWhy = computed(() => this.searchWhy(false));
+  protected readonly mobileSearchWhy = computed(() => this.searchWhy(true));
+  /** The hint under the destination or the dates after a tap that could not open them. */
+  protected readonly fieldHint = signal<{ field: 'destination' | 'dates'; text: string } | null>(
+    null,
+  );
   protected readonly calendarOpen = computed(() => this.chosenPlaces() && this.showCalendar());
   protected readonly waitingForMobileTabs = computed(
     () => this.isMobile() && !this.tabsMobileItems()?.items?.length,
@@ -196,6 +212,7 @@ export class IbeComponent {
   private marketsLoad: Subscription | undefined;
   private promoCheck: Subscription | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private hintTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     // Start: the parts' reports first, then the content of every locale, the staff user and the trip type.
@@ -210,7 +227,10 @@ export class IbeComponent {
     this.ibeStatus.isSingleFlight$
       .pipe(takeUntilDestroyed())
       .subscribe((single) => this.form.update((form) => withTripType(form, single)));
-    this.destroyRef.onDestroy(() => clearTimeout(this.closeTimer));
+    this.destroyRef.onDestroy(() => {
+      clearTimeout(this.closeTimer);
+      clearTimeout(this.hintTimer);
+    });
   }
 
   /** Loads the rates when none are held, then the stations; once per panel, again after a failure. */
@@ -231,6 +251,7 @@ export class IbeComponent {
   /** Takes a station chosen in either picker. */
   changeLocationDestination(e: StationChangeDetail): void {
     const { station, location } = e;
+    this.hideFieldHint();
     if (location === 'input_departure') {
       this.form.update((form) => ({ ...form, origin: station.iata_code, destination: null }));
       this.marketsDataDest.set(station.destinationMarkets ?? []);
@@ -363,6 +384,45 @@ export class IbeComponent {
 
   protected chooseTripType(roundTrip: boolean): void {
     this.changeToSingleFlight(!roundTrip);
+  }
+
+  /** A tap on the destination: before an origin it cannot open, so say what comes first. */
+  protected onDestinationTap(): void {
+    if (!this.features.deadEndHints || this.origin()) return;
+    this.showFieldHint('destination', this.extras().first_choose_origin);
+  }
+
+  /** A tap or Enter on the dates: before both stations the calendar cannot open, so say which comes first. */
+  protected onDatesTap(): void {
+    if (!this.features.deadEndHints || this.chosenPlaces()) return;
+    const extras = this.extras();
+    this.showFieldHint(
+      'dates',
+      this.origin() ? extras.first_choose_destination : extras.first_choose_origin,
+    );
+  }
+
+  protected hintFor(field: 'destination' | 'dates'): string {
+    const hint = this.fieldHint();
+    return hint?.field === field ? hint.text : '';
+  }
+
+  private showFieldHint(field: 'destination' | 'dates', text: string): void {
+    clearTimeout(this.hintTimer);
+    this.fieldHint.set({ field, text });
+    // Long enough to read twice; a hint that stays would read as an error.
+    this.hintTimer = setTimeout(() => this.fieldHint.set(null), FIELD_HINT_MS);
+  }
+
+  private hideFieldHint(): void {
+    clearTimeout(this.hintTimer);
+    this.fieldHint.set(null);
+  }
+
+  private searchWhy(phone: boolean): string | null {
+    if (!this.features.deadEndHints) return null;
+    const need = searchNeed(this.form(), phone);
+    return need && searchNeedText(need, this.extras());
   }
 
   private closeCalendar(): void {

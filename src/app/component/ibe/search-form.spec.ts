@@ -8,6 +8,7 @@ import {
   isWideSearchDisabled,
   mobileSearchText,
   noDatesSelected,
+  searchNeed,
   withDeparture,
   withReturn,
   withTripType,
@@ -126,6 +127,22 @@ describe('search form rules', () => {
 
     it('is empty before the content', () => {
       expect(mobileSearchText('Vuelos', {})).toBe('');
+    });
+  });
+  describe('what a disabled search waits for', () => {
+    const route = { origin: 'BOG', destination: 'MDE' };
+    const dates = { departureDate: '2030-03-03', returnDate: '2030-03-09' };
+    it.each([
+      ['nothing', {}, 'origin', 'origin'],
+      ['an origin', { origin: 'BOG' }, 'destination', 'destination'],
+      ['a route', route, 'dates', 'dates'],
+      ['a departure on a round trip', { ...route, departureDate: '2030-03-03' }, 'dates', null],
+      ['both dates', { ...route, ...dates }, null, null],
+      ['nobody', { ...route, ...dates, adults: 0 }, 'passengers', 'passengers'],
+      ['a new origin after the dates', { origin: 'CLO', ...dates }, null, null],
+    ] as const)('with %s: wide %s, phone %s', (_, changes, wide, phone) => {
+      expect(searchNeed(form(changes), false)).toBe(wide);
+      expect(searchNeed(form(changes), true)).toBe(phone);
     });
   });
 });

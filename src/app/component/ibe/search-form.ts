@@ -118,3 +118,20 @@ export function bookingRequestOf(form: SearchForm, currencyCode: string): Bookin
     promoCode: form.promocode,
   };
 }
+
+/** What a disabled search waits for, first thing first. */
+export type SearchNeed = 'origin' | 'destination' | 'dates' | 'passengers';
+
+/**
+ * Why the wide (`phone` false) or phone search button is disabled, or null while it is enabled.
+ * Dates cannot be picked before the destination, so a missing date with no destination asks for
+ * the destination.
+ */
+export function searchNeed(form: SearchForm, phone: boolean): SearchNeed | null {
+  const disabled = phone ? isMobileSearchDisabled(form) : isWideSearchDisabled(form);
+  if (!disabled) return null;
+  if (!form.origin) return 'origin';
+  const datesMissing = !form.departureDate || (!phone && noDatesSelected(form));
+  if (datesMissing) return form.destination ? 'dates' : 'destination';
+  return 'passengers';
+}

@@ -81,6 +81,8 @@ export class StationComponent {
   readonly countriesAndStationsNames = input<CountriesAndStationsNames | null>();
   readonly newRoutes = input<readonly string[] | null>();
   readonly prismicNewRoute = input<PrismicNewRoute | null>();
+  /** A short hint shown under the field and announced politely; unbound, no hint region at all. */
+  readonly hint = input<string | null | undefined>(undefined);
 
   private readonly fieldRef = viewChild<ElementRef<HTMLButtonElement>>('field');
   private readonly filterRef = viewChild<ElementRef<HTMLInputElement>>('filter');
