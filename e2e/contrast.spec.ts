@@ -7,7 +7,9 @@ import {
   readContrast,
 } from './support/contrast';
 import { expect, test } from './support/fixtures';
+import { BookingView } from './support/booking-view';
 import { HomePage } from './support/home-page';
+import { VoucherView } from './support/voucher-view';
 import { SearchPanel, pricedDays, sandboxFares, ymd } from './support/search-panel';
 
 // Elements axe leaves undecided that the readings below measure themselves.
@@ -135,6 +137,27 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
       readings.push(
         await readContrast(panel.passengers().locator('.message'), 'passenger warning'),
       );
+
+      expectAA(readings);
+    });
+
+    test('the booking lookup and voucher buttons in their states', async ({ page, isMobile }) => {
+      await new HomePage(page).open(path);
+      await new SearchPanel(page).waitForContent();
+      const readings: ContrastReading[] = [];
+
+      const booking = new BookingView(page);
+      await booking.open();
+      readings.push(...(await inStates(page, booking.searchButton(), 'booking search', !isMobile)));
+
+      const vouchers = new VoucherView(page);
+      await vouchers.open();
+      readings.push(
+        ...(await inStates(page, vouchers.searchButton(), 'voucher search', !isMobile)),
+      );
+      await vouchers.search('ZR4K7P', '1020304050');
+      const send = vouchers.cards().first().locator('button.voucher__send');
+      readings.push(...(await inStates(page, send, 'voucher key resend', !isMobile)));
 
       expectAA(readings);
     });
