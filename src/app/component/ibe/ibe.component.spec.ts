@@ -688,4 +688,45 @@ describe('IbeComponent', () => {
       expect(el.querySelector('[role="status"]')).toBeNull();
     });
   });
+
+  describe('booking and voucher tabs', () => {
+    async function showView(view: 'booking' | 'voucher') {
+      panel.event({ name: view, view });
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      return el.querySelector<HTMLElement>(`app-${view}-view`)!;
+    }
+
+    function commit(view: HTMLElement, idEnd: string, value: string) {
+      const input = view.querySelector<HTMLInputElement>(`input[id$="${idEnd}"]`)!;
+      input.value = value;
+      input.dispatchEvent(new Event('change'));
+    }
+
+    it('share one record: a booking found from the booking view goes to the page as its menu', async () => {
+      await setup();
+      publishContent();
+      const bookingView = await showView('booking');
+      commit(bookingView, '-last-name', 'Gómez');
+      commit(bookingView, '-record-locator', 'ZR4K7P');
+
+      const voucherView = await showView('voucher');
+      const shared = voucherView.querySelector<HTMLInputElement>('input[id$="-record-locator"]')!;
+      expect(shared.value).toBe('ZR4K7P');
+
+      await showView('booking');
+      el.querySelector<HTMLButtonElement>('app-booking-view button[type="submit"]')!.click();
+      expect(panel.loadingBooking()).toBe(true);
+      http
+        .expectOne(
+          `${api}/booking/retrieve/record_locator/?recordLocator=ZR4K7P&lastName=G%C3%B3mez`,
+        )
+        .flush({ journeys: [{}] });
+      expect(links).toEqual([
+        `${booking}/co/es/manage-my-booking/menu?recordLocator=ZR4K7P&lastName=G%C3%B3mez`,
+      ]);
+      expect(panel.loadingBooking()).toBe(false);
+    });
+  });
 });
