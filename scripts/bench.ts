@@ -35,6 +35,7 @@ interface Figures {
   totalKiB: number;
   requests: number;
   lcpElement: string;
+  benchmarkIndex: number;
   failedAudits: string[];
 }
 
@@ -89,6 +90,7 @@ async function startSandbox(): Promise<ChildProcess> {
 
 /** The parts of a Lighthouse report that the bench reads. */
 interface Report {
+  environment?: { benchmarkIndex?: number };
   categories: Record<string, { score: number; auditRefs: { id: string; weight: number }[] }>;
   audits: Record<
     string,
@@ -135,6 +137,7 @@ function read(report: Report): Figures {
     requests: of('total')?.requestCount ?? 0,
     lcpElement: node ? `${node.nodeLabel ?? ''} — ${node.snippet ?? ''}` : 'none',
     failedAudits: [...new Set(failed)],
+    benchmarkIndex: report.environment?.benchmarkIndex ?? NaN,
   };
 }
 
@@ -212,6 +215,10 @@ function print(name: string, runs: Figures[]): void {
   console.log(`LCP element: ${elements.join(' | ')}`);
   const failed = [...new Set(runs.flatMap((figures) => figures.failedAudits))];
   console.log(`audits below full marks: ${failed.join(', ') || 'none'}`);
+  // Lighthouse's CPU yardstick of this machine at the time; below ~1000 the machine was busy.
+  console.log(
+    `benchmarkIndex: ${runs.map((figures) => figures.benchmarkIndex.toFixed(0)).join(', ')}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -219,11 +226,13 @@ async function main(): Promise<void> {
     BUILD_DIR,
   ];
   if (!process.env['BENCH_DIRS'] && process.env['BENCH_SKIP_BUILD'] !== '1') {
-    run(join(ROOT, 'node_modules', '.bin', 'ng'), [
-      'build',
-      '--configuration=sandbox-production',
-      `--output-path=${BUILD_DIR}`,
-    ]);
+    // The same steps as `npm run build:sandbox`, into a folder of the bench's own.
+    run(
+      join(ROOT, 'node_modules', '.bin', 'ng'),
+      ['build', '--configuration=sandbox-production', `--output-path=${BUILD_DIR}`],
+      { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+    );
+    run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/finish-build.ts', BUILD_DIR]);
   }
   const scratch = mkdtempSync(join(tmpdir(), 'zorla-bench-'));
   const sandbox = await startSandbox();

@@ -1,0 +1,96 @@
+/**
+ * Finishes a production build (run by `npm run build` and `npm run build:sandbox` after `ng build`):
+ * - every host page hints the home page chunk (`modulepreload`), so it is fetched with the start-up
+ *   chunks instead of one round trip after bootstrap;
+ * - scripts and their hints are fetched at low priority, behind the drawn snapshot and its styles;
+ * - the snapshot of the home page becomes `index.html`, the page the web view opens and every
+ *   unknown path falls back to: it shows only built-in texts, the same for every locale.
+ * `tsx scripts/finish-build.ts [output folder]` (default `www`).
+ */
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const SNAPSHOT = join('co', 'es', 'home-page', 'index.html');
+
+function htmlFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
+    const path = join(dir, item.name);
+    if (item.isDirectory()) return htmlFiles(path);
+    return item.name.endsWith('.html') ? [path] : [];
+  });
+}
+
+/** The chunk that holds the home page: the dynamic import of `main` whose file declares `app-home-page`. */
+export function homeChunk(dir: string): string {
+  const main = readdirSync(dir).find((name) => /^main-[\w-]+\.js$/.test(name));
+  if (!main) throw new Error(`no main chunk in ${dir}`);
+  const seen = new Set<string>();
+  const queue = [main];
+  // The route's import may sit in a chunk that main imports, so follow static imports too.
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const code = readFileSync(join(dir, name), 'utf8');
+    for (const [, target] of code.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)) {
+      if (readFileSync(join(dir, target), 'utf8').match(/\[\[["'`]app-home-page["'`]\]\]/))
+        return target;
+    }
+    for (const [, target] of code.matchAll(/from\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
+      queue.push(target);
+    }
+  }
+  throw new Error(`no chunk of ${dir} declares app-home-page`);
+}
+
+export function finishPage(html: string, home: string): string {
+  let page = html;
+  if (!page.includes(`href="${home}"`)) {
+    page = page.replace('</head>', `<link rel="modulepreload" href="${home}"></head>`);
+  }
+  return page
+    .replace(
+      /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
+      '<link rel="modulepreload" fetchpriority="low"',
+    )
+    .replace(
+      /<script (?![^>]*fetchpriority)([^>]*type="module")/g,
+      '<script fetchpriority="low" $1',
+    );
+}
+
+/** Why a drawn page cannot be shipped: errors of its drawing, or a home page without its panel. */
+export function snapshotFaults(html: string): string[] {
+  const faults = [...html.matchAll(/<meta name="snapshot-error" content="([^"]*)"/g)].map(
+    ([, message]) => message.replace(/&quot;/g, '"').replace(/&amp;/g, '&'),
+  );
+  if (!/<app-ibe[^>]*>\s*<[a-z]/.test(html)) faults.push('the search panel was not drawn');
+  return faults;
+}
+
+function main(): void {
+  const base = process.argv[2] ?? 'www';
+  const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
+  const home = homeChunk(dir);
+  for (const file of htmlFiles(dir))
+    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), home));
+  const snapshot = join(dir, SNAPSHOT);
+  if (!existsSync(snapshot))
+    throw new Error(
+      `the home page snapshot ${snapshot} was not written: its drawing failed (errors above; ` +
+        `a part must not touch the browser while it is created, see the README)`,
+    );
+  const faults = snapshotFaults(readFileSync(snapshot, 'utf8'));
+  if (faults.length) {
+    throw new Error(
+      `the home page snapshot cannot be drawn at build time (a part must not touch the browser ` +
+        `while it is created, see the README):\n  ${faults.join('\n  ')}`,
+    );
+  }
+  writeFileSync(join(dir, 'index.html'), readFileSync(snapshot));
+  console.log(
+    `${relative(process.cwd(), dir)}: home chunk ${home} hinted; index.html is the home page snapshot`,
+  );
+}
+
+if (process.argv[1]?.endsWith('finish-build.ts')) main();

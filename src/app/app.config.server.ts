@@ -1,0 +1,75 @@
+import { DOCUMENT } from '@angular/common';
+import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  ErrorHandler,
+  Injectable,
+  inject,
+  mergeApplicationConfig,
+} from '@angular/core';
+import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
+import { provideServerRendering, withRoutes } from '@angular/ssr';
+import { EMPTY } from 'rxjs';
+
+import { contentRepository } from '../environments/environment';
+import { appConfig } from './app.config';
+import { serverRoutes } from './app.routes.server';
+import { MATCH_MEDIA } from './core/services/viewport/viewport.service';
+import { snapshotMatchMedia } from './snapshot-viewport';
+
+// The snapshot shows the panel with its built-in texts: content and fares are fetched in the
+// browser, never at build time.
+const noRequests: HttpInterceptorFn = () => EMPTY;
+
+/**
+ * Keeps every error of the drawing (a part that touches the browser at construction, say). Angular
+ * would only log it and write a broken snapshot; the build's last step refuses the page instead.
+ */
+@Injectable()
+class SnapshotErrors implements ErrorHandler {
+  readonly messages: string[] = [];
+
+  handleError(error: unknown): void {
+    console.error(error);
+    this.messages.push(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  }
+}
+
+/** Finishes the snapshot's document once the page is drawn. */
+function finishSnapshot(): () => void {
+  const document = inject(DOCUMENT);
+  const errors = inject(SnapshotErrors);
+  return () => {
+    for (const message of errors.messages) {
+      const mark = document.createElement('meta');
+      mark.name = 'snapshot-error';
+      mark.content = message;
+      document.head.appendChild(mark);
+    }
+    // The page stack hides an entering page until its transition has run, which never happens here.
+    document
+      .querySelectorAll('.ion-page-invisible')
+      .forEach((page) => page.classList.remove('ion-page-invisible'));
+    // Drawn for a phone: wider windows hide it until the app has drawn its own layout.
+    document.querySelector('ion-app')?.setAttribute('data-snapshot', '');
+    // The first content request then skips the connection set-up.
+    const preconnect = document.createElement('link');
+    preconnect.rel = 'preconnect';
+    preconnect.href = new URL(contentRepository.apiEndpoint).origin;
+    preconnect.setAttribute('crossorigin', '');
+    document.head.insertBefore(preconnect, document.head.firstChild);
+  };
+}
+
+const serverOnly: ApplicationConfig = {
+  providers: [
+    provideServerRendering(withRoutes(serverRoutes)),
+    provideHttpClient(withInterceptors([noRequests])),
+    { provide: MATCH_MEDIA, useValue: snapshotMatchMedia },
+    SnapshotErrors,
+    { provide: ErrorHandler, useExisting: SnapshotErrors },
+    { provide: BEFORE_APP_SERIALIZED, useFactory: finishSnapshot, multi: true },
+  ],
+};
+
+export const serverConfig = mergeApplicationConfig(appConfig, serverOnly);
