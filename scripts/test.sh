@@ -16,8 +16,9 @@ step "Sandbox tests"
 npm run --silent test:sandbox
 step "Content model (every sandbox document is an instance of content-model/)"
 npm run --silent content-model:check
-step "Production build (bundle budgets)"
+step "Production build (bundle budgets, drawn home page, nothing heavy at start)"
 npm run --silent build
+npx tsx scripts/check-build.ts www
 step "Native projects (Capacitor sync of the production build; no native SDK needed)"
 bash scripts/cap.sh sync
 step "End-to-end journeys (Chromium: $CHROMIUM_PATH)"

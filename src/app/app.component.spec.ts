@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
-import { AppComponent } from './app.component';
+import { AppComponent, SPLASH_FADE_MS, SPLASH_SCREEN } from './app.component';
 import { PushNotificationService } from './core/services/Push_notification/push-notification.service';
+import { StartupService } from './core/services/startup/startup.service';
 
 describe('AppComponent', () => {
   it('logs the start and starts push registration once', () => {
@@ -17,5 +18,42 @@ describe('AppComponent', () => {
     expect(log).toHaveBeenCalledWith('Initializing HomePage');
     expect(push.Notification).toHaveBeenCalledTimes(1);
     expect(fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
+  });
+});
+
+describe('AppComponent splash screen', () => {
+  function start() {
+    const hide = vi.fn(() => Promise.resolve());
+    TestBed.configureTestingModule({
+      imports: [AppComponent],
+      providers: [
+        provideRouter([]),
+        { provide: PushNotificationService, useValue: { Notification: vi.fn() } },
+        { provide: SPLASH_SCREEN, useValue: { hide } },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.createComponent(AppComponent);
+    return hide;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fades out as soon as the panel has drawn its content', async () => {
+    const hide = start();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(hide).not.toHaveBeenCalled();
+    TestBed.inject(StartupService).panelHasDrawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hide).toHaveBeenCalledExactlyOnceWith({ fadeOutDuration: SPLASH_FADE_MS });
+  });
+
+  it('fades out at the latest the fade time after the platform is ready, content or not', async () => {
+    const hide = start();
+    await vi.advanceTimersByTimeAsync(SPLASH_FADE_MS - 1);
+    expect(hide).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hide).toHaveBeenCalledOnce();
   });
 });

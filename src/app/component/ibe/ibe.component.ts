@@ -3,8 +3,11 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   Signal,
+  afterNextRender,
   computed,
+  effect,
   inject,
   linkedSignal,
   output,
@@ -25,6 +28,7 @@ import { CurrencyConverterService } from '../../core/services/currency/currency-
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { MarketList } from '../../core/services/station/markets.models';
 import { MarketsService } from '../../core/services/station/markets.service';
+import { StartupService } from '../../core/services/startup/startup.service';
 import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
@@ -230,6 +234,18 @@ export class IbeComponent {
     this.destroyRef.onDestroy(() => {
       clearTimeout(this.closeTimer);
       clearTimeout(this.hintTimer);
+    });
+    this.reportFirstDrawing();
+  }
+
+  // The splash screen stays until the panel shows its content.
+  private reportFirstDrawing(): void {
+    const startup = inject(StartupService);
+    const injector = inject(Injector);
+    const watch = effect(() => {
+      if (!this.data()) return;
+      watch.destroy();
+      afterNextRender(() => startup.panelHasDrawn(), { injector });
     });
   }
 

@@ -1,0 +1,93 @@
+/**
+ * Checks the production build for start-up weight (run by `npm test` after `npm run build`):
+ * the host page is the drawn home page and hints the home page chunk; neither the host page nor
+ * the start-up JavaScript carries the app's dialogs or overlays; every lazy chunk stays within
+ * its budget (the start-up budget itself is Angular's, in angular.json).
+ * `tsx scripts/check-build.ts [output folder]` (default `www`).
+ */
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { homeChunk, snapshotFaults } from './finish-build';
+
+/** Raw size limits of lazy chunks, a little above what they weigh now. */
+export const LAZY_BUDGETS = { home: 200_000, other: 30_000 };
+
+/** Overlays and dialogs: loaded when first shown, never at start. */
+export const OVERLAY_SELECTORS = [
+  'app-modal',
+  'app-staff-report-dialog',
+  'ion-modal',
+  'ion-alert',
+  'ion-toast',
+];
+
+/** The start-up scripts: those the host page loads as modules, and what they import statically. */
+export function startupScripts(dir: string, html: string): string[] {
+  const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"[^>]*type="module"/g)].map(
+    ([, src]) => src,
+  );
+  const seen = new Set<string>();
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const code = readFileSync(join(dir, name), 'utf8');
+    for (const [, target] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
+      queue.push(target);
+    }
+  }
+  return [...seen];
+}
+
+/** Every fault of the build, empty when it passes. */
+export function buildFaults(dir: string): string[] {
+  const faults: string[] = [];
+  const host = readFileSync(join(dir, 'index.html'), 'utf8');
+  faults.push(...snapshotFaults(host).map((fault) => `index.html: ${fault}`));
+  const home = homeChunk(dir);
+  if (!new RegExp(`<link rel="modulepreload"[^>]*href="${home}"`).test(host)) {
+    faults.push(`index.html does not hint the home page chunk ${home}`);
+  }
+  const startup = startupScripts(dir, host);
+  if (startup.includes(home)) faults.push(`the home page chunk ${home} is loaded at start`);
+  for (const selector of OVERLAY_SELECTORS) {
+    if (host.includes(`<${selector}`)) faults.push(`index.html holds <${selector}>`);
+  }
+  // Ionic's own toast, alert and modal elements come with its Angular package's start-up code
+  // (its providers and controllers); the check covers the app's own dialogs.
+  for (const name of startup) {
+    const code = readFileSync(join(dir, name), 'utf8');
+    for (const selector of OVERLAY_SELECTORS.filter((s) => s.startsWith('app-'))) {
+      if (new RegExp(`\\[\\[["'\`]${selector}["'\`]\\]\\]`).test(code)) {
+        faults.push(`start-up script ${name} declares <${selector}>`);
+      }
+    }
+  }
+  for (const name of readdirSync(dir).filter((file) => /^chunk-.*\.js$/.test(file))) {
+    if (startup.includes(name)) continue;
+    const size = readFileSync(join(dir, name)).length;
+    const limit = name === home ? LAZY_BUDGETS.home : LAZY_BUDGETS.other;
+    if (size > limit) {
+      faults.push(
+        `lazy chunk ${name}${name === home ? ' (home page)' : ''}: ${size} B > ${limit} B`,
+      );
+    }
+  }
+  return faults;
+}
+
+function main(): void {
+  const base = process.argv[2] ?? 'www';
+  const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
+  const faults = buildFaults(dir);
+  if (faults.length) {
+    console.error(`The build adds start-up weight:\n  ${faults.join('\n  ')}`);
+    process.exit(1);
+  }
+  console.log(
+    `${dir}: host page drawn, home chunk hinted, no dialogs at start, lazy chunks in budget`,
+  );
+}
+
+if (process.argv[1]?.endsWith('check-build.ts')) main();
