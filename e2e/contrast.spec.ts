@@ -36,6 +36,9 @@ async function inStates(
   }
   await target.focus();
   readings.push(await readContrast(target, `${name} focused`));
+  if (await target.evaluate((el) => getComputedStyle(el).outlineStyle !== 'none')) {
+    readings.push(await readContrast(target, `${name} focus ring`, 'outline'));
+  }
   await target.blur();
   return readings;
 }
@@ -71,6 +74,15 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
         );
       }
       readings.push(await readContrast(panel.searchButton(), 'search disabled'));
+      readings.push(
+        await readContrast(panel.field(panel.origin()), 'station field border', 'border'),
+        await readContrast(panel.dates().locator('input').first(), 'date box border', 'border'),
+        await readContrast(
+          page.locator('app-custom-checkbox .switch'),
+          'trip switch border',
+          'border',
+        ),
+      );
 
       await panel.openOrigin();
       await panel.pickStation(panel.origin(), 'Bogotá');
@@ -105,6 +117,7 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
       for (const level of ['low', 'medium', 'high', 'not_available']) {
         const day = panel.calendar().locator(`[role="gridcell"].${level}`).first();
         readings.push(await readContrast(day, `${level} day`));
+        readings.push(await readContrast(day, `${level} day border`, 'border'));
         if (!isMobile && level !== 'not_available') {
           await day.hover();
           readings.push(await readContrast(day, `${level} day hovered`));

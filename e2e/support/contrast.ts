@@ -1,13 +1,19 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, expect } from '@playwright/test';
 
+/**
+ * What is measured: the text against the background under it (4.5:1, or 3:1 when large), or a
+ * control's border or its focus outline against what lies beside it (3:1).
+ */
+export type ContrastPart = 'text' | 'border' | 'outline';
+
 /** What the check measured for one element in one state. */
 export interface ContrastReading {
   /** The name the test gave the element and its state. */
   readonly name: string;
-  /** The lowest contrast of its text against the background drawn behind it. */
+  /** The lowest contrast of its text (or border, or outline) against the background drawn there. */
   readonly ratio: number;
-  /** 4.5 for normal text, 3 for large text (24 px, or 18.66 px bold). */
+  /** 4.5 for normal text, 3 for large text (24 px, or 18.66 px bold), borders and outlines. */
   readonly required: number;
   readonly text: string;
   readonly background: string;
@@ -21,9 +27,13 @@ export interface ContrastReading {
  * A gradient counts with each of its colour stops; its fully transparent stops are the bands
  * above and below the text (the interval of picked days) and fall back to what lies beneath.
  */
-export async function readContrast(target: Locator, name: string): Promise<ContrastReading> {
+export async function readContrast(
+  target: Locator,
+  name: string,
+  part: ContrastPart = 'text',
+): Promise<ContrastReading> {
   await expect(target).toBeVisible();
-  const reading = await target.evaluate((element: Element) => {
+  const reading = await target.evaluate((element: Element, part: ContrastPart) => {
     type Rgba = [number, number, number, number];
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 1;
@@ -68,15 +78,33 @@ export async function readContrast(target: Locator, name: string): Promise<Contr
       return stops.length > 0 ? stops.map((stop) => over(stop, base)) : [base];
     };
 
-    /** The colour at a pixel of the text (with `withText`) or right beside it. */
-    const paint = (withText: boolean, pick: number[]): Rgba => {
+    const own = getComputedStyle(element);
+    const side = ['Top', 'Right', 'Bottom', 'Left'].find(
+      (s) => parseFloat(own.getPropertyValue(`border-${s.toLowerCase()}-width`)) > 0,
+    );
+    // The border is drawn on the element's own background, the outline beside it on the parent's.
+    const overlay =
+      part === 'text'
+        ? own.color
+        : part === 'border'
+          ? own.getPropertyValue(`border-${(side ?? 'top').toLowerCase()}-color`)
+          : own.outlineColor;
+    // An outline drawn inside (negative offset) lies on the element's own background.
+    const inside = part === 'outline' && parseFloat(own.outlineOffset) < 0;
+    const depth = part === 'outline' && !inside ? chain.length - 1 : chain.length;
+
+    /**
+     * The colour of a pixel down to `depth` nodes of the chain, with `overlay` drawn on the last
+     * of them when given: the text or a border's pixel, or the background right beside it.
+     */
+    const paint = (withOverlay: boolean, pick: number[], until = depth): Rgba => {
       const step = (i: number, under: Rgba): Rgba => {
         const node = chain[i];
         const style = getComputedStyle(node);
         const options = backgrounds(node);
         let colour = over(options[pick[i] % options.length], under);
-        if (i < chain.length - 1) colour = step(i + 1, colour);
-        else if (withText) colour = over(parse(style.color), colour);
+        if (i < until - 1) colour = step(i + 1, colour);
+        else if (withOverlay) colour = over(parse(overlay), colour);
         const opacity = Number(style.opacity);
         return opacity < 1 ? mix(colour, under, opacity) : colour;
       };
@@ -107,13 +135,16 @@ export async function readContrast(target: Locator, name: string): Promise<Contr
         return index;
       });
       const text = paint(true, pick);
-      const background = paint(false, pick);
+      // A border is told from what lies outside the element, text from what lies under it.
+      const background = paint(false, pick, part === 'border' ? chain.length - 1 : depth);
       const ratio = ratioOf(text, background);
       if (ratio < worst.ratio) worst = { ratio, text, background };
     }
-    const style = getComputedStyle(element);
-    const size = parseFloat(style.fontSize);
-    const bold = Number(style.fontWeight) >= 700;
+    const size = parseFloat(own.fontSize);
+    const bold = Number(own.fontWeight) >= 700;
+    if (part !== 'text' && (part === 'border' ? !side : own.outlineStyle === 'none')) {
+      undecidable = `no ${part} drawn`;
+    }
     const hex = (c: Rgba) =>
       '#' +
       c
@@ -122,12 +153,12 @@ export async function readContrast(target: Locator, name: string): Promise<Contr
         .join('');
     return {
       ratio: Math.round(worst.ratio * 100) / 100,
-      required: size >= 24 || (bold && size >= 18.66) ? 3 : 4.5,
+      required: part !== 'text' || size >= 24 || (bold && size >= 18.66) ? 3 : 4.5,
       text: hex(worst.text),
       background: hex(worst.background),
       undecidable,
     };
-  });
+  }, part);
   return { name, ...reading };
 }
 
