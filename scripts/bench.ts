@@ -233,6 +233,13 @@ async function main(): Promise<void> {
       { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     );
     run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/finish-build.ts', BUILD_DIR]);
+    // Measured as it ships: under the policy its host pages carry.
+    run(join(ROOT, 'node_modules', '.bin', 'tsx'), [
+      'scripts/csp/apply.ts',
+      'sandbox-production',
+      '--dir',
+      browserDir(BUILD_DIR),
+    ]);
   }
   const scratch = mkdtempSync(join(tmpdir(), 'zorla-bench-'));
   const sandbox = await startSandbox();
