@@ -11,7 +11,7 @@
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { serveStatic } from './serve-static';
 
@@ -233,12 +233,13 @@ async function main(): Promise<void> {
       { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     );
     run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/finish-build.ts', BUILD_DIR]);
-    // Measured as it ships: under the policy its host pages carry.
+    // Measured as it ships: under the policy its host pages carry (apply.ts takes a folder
+    // relative to the repository).
     run(join(ROOT, 'node_modules', '.bin', 'tsx'), [
       'scripts/csp/apply.ts',
       'sandbox-production',
       '--dir',
-      browserDir(BUILD_DIR),
+      relative(ROOT, browserDir(BUILD_DIR)),
     ]);
   }
   const scratch = mkdtempSync(join(tmpdir(), 'zorla-bench-'));
