@@ -13,16 +13,15 @@ import { IonContent, ToastController } from '@ionic/angular/standalone';
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { CardSlidersComponent } from '../../component/card-sliders/card-sliders.component';
 import { FooterComponent } from '../../component/footer/footer.component';
+import { HeaderComponent } from '../../component/header/header.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
-import { LanguageComponent } from '../../component/language/language.component';
 import { StyleService } from '../../core/services/style/style.service';
-import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, IbeComponent, CardSlidersComponent, FooterComponent, LanguageComponent],
+  imports: [IonContent, HeaderComponent, IbeComponent, CardSlidersComponent, FooterComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,10 +38,6 @@ export class HomePagePage implements OnInit {
   readonly existUrl = signal(false);
   /** The trusted address the booking frame shows. */
   readonly Build_url_output = signal<SafeResourceUrl | undefined>(undefined);
-  /** Phone layout: the selector sits in a menu under the header bar. */
-  protected readonly phone = inject(ViewportService).matches('phone');
-  /** Whether the phone menu is open. */
-  protected readonly menuOpen = signal(false);
 
   constructor() {
     // The theme follows the locale from the first page on.
