@@ -42,6 +42,7 @@ const documentOf = (data: HeaderMenuData): PrismicDocument<HeaderMenuData>[] => 
 describe('HeaderComponent', () => {
   let locale: BehaviorSubject<string>;
   let answers: Subject<PrismicDocument<HeaderMenuData>[]>;
+  let userMenu: Subject<PrismicDocument<Record<string, unknown>>[]>;
   let logo: Subject<SafeHtml>;
   let queryAt: ReturnType<typeof vi.fn>;
   let getSvgMarkupFromUrl: ReturnType<typeof vi.fn>;
@@ -55,7 +56,10 @@ describe('HeaderComponent', () => {
     locale = new BehaviorSubject('es-co');
     answers = new Subject();
     logo = new Subject();
-    queryAt = vi.fn(() => answers);
+    userMenu = new Subject();
+    queryAt = vi.fn((query: { value: string }) =>
+      query.value === 'header_menu' ? answers : userMenu,
+    );
     getSvgMarkupFromUrl = vi.fn(() => logo);
     getCurrencyPayload = vi.fn(() => of(PAYLOAD));
     cookie = '';
@@ -153,6 +157,19 @@ describe('HeaderComponent', () => {
       render();
       expect(host.querySelector('a, button')).toBeNull();
       expect(console.error).toHaveBeenCalled();
+    });
+
+    it.each([
+      [false, null],
+      [true, 'Aviso'],
+    ])('information_bar_active %s shows the bar with its text: %s', async (active, shown) => {
+      const { host, arrive } = await create();
+      arrive({
+        ...DATA,
+        information_bar_active: active,
+        information_bar: [{ type: 'paragraph', text: 'Aviso', spans: [] }],
+      });
+      expect(host.querySelector('app-information-bar')?.textContent?.trim() ?? null).toBe(shown);
     });
 
     it('keeps the old content while a new locale loads, then links to its home page', async () => {
@@ -263,6 +280,31 @@ describe('HeaderComponent', () => {
       expect(host.querySelector('.profile')).not.toBeNull();
       expect(balanceText(host)).toBeUndefined();
     });
+  });
+
+  it('takes the sign-out label from the staff menu, whose sign-out entry signs out too', async () => {
+    signIn();
+    const { fixture, host, arrive, press, button, render } = await create();
+    arrive();
+    press('Mi perfil');
+    await fixture.whenStable();
+    userMenu.next([
+      {
+        id: 'm',
+        uid: null,
+        type: 'user-menu',
+        lang: 'es-co',
+        data: { sign_out: 'Salir', user_options: [] },
+      },
+    ]);
+    render();
+    expect(host.querySelector('.profile > .sign-out')?.textContent?.trim()).toBe('Salir');
+    // A wide screen shows the menu's options to the pointer.
+    host.querySelector('.profile app-staff-menu')!.dispatchEvent(new MouseEvent('mouseenter'));
+    render();
+    host.querySelector<HTMLElement>('.profile app-staff-menu .sign-out')!.click();
+    expect(window.location.assign).toHaveBeenCalledOnce();
+    expect(button('Salir')).toBeDefined();
   });
 
   it('signs out: the cookie and token go, and the window leaves for the content site', async () => {

@@ -39,7 +39,10 @@ import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { StyleService } from '../../core/services/style/style.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
+import { NamePassengerStaffPipe } from '../../pipes/name-passenger-staff.pipe';
+import { InformationBarComponent } from '../information-bar/information-bar.component';
 import { NavbarComponent } from '../navbar/navbar.component';
+import { StaffMenuComponent } from '../staff-menu/staff-menu.component';
 import { NavbarSlice } from '../navbar/navbar.models';
 import { headerLabels } from './header-labels';
 import {
@@ -58,7 +61,13 @@ const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as cons
 /** The app's top bar: logo, menu button and, for a signed-in staff user, the profile panel. */
 @Component({
   selector: 'app-header',
-  imports: [IonIcon, NavbarComponent],
+  imports: [
+    IonIcon,
+    NavbarComponent,
+    StaffMenuComponent,
+    InformationBarComponent,
+    NamePassengerStaffPipe,
+  ],
   providers: [CurrencyFormatPipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
