@@ -72,7 +72,10 @@ const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as cons
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown.escape)': 'closeOnEscape()' },
+  host: {
+    '[class.raised]': 'open() || profileUserMobile()',
+    '(keydown.escape)': 'closeOnEscape()',
+  },
 })
 export class HeaderComponent {
   private readonly prismic = inject(PrismicService);
