@@ -33,6 +33,7 @@ test.describe('country, language and currency selector', () => {
     await selector.choose('Idioma', 'Inglés');
     await expect(page).toHaveURL('/pe/en/home-page?Adults=2');
     // The content follows: the labels are now English, the panel's too.
+    await selector.reveal();
     await expect(selector.tool('Country')).toBeVisible();
     expect(await selector.chosen('Language')).toBe('English');
     await expect(panel.field(panel.origin())).toContainText('Where from?');
@@ -88,10 +89,8 @@ test.describe('country, language and currency selector', () => {
     await selector.choose('Moneda', 'EUR');
     expect(await selector.chosen('Moneda')).toBe('EUR');
     await expect(page).toHaveURL('/co/es/home-page');
-    if (isMobile) {
-      await page.getByRole('button', { name: 'Menú' }).click();
-      await expect(panel.currency().locator('button.field')).toContainText('EUR');
-    }
+    await selector.hide();
+    if (isMobile) await expect(panel.currency().locator('button.field')).toContainText('EUR');
     await panel.dates().locator('input').first().click();
     await expect(low.locator('b')).toHaveText(new RegExp(`${inEuros.replace(',', '\\,')}`));
   });
@@ -105,9 +104,10 @@ test.describe('country, language and currency selector', () => {
     const panel = new SearchPanel(page);
     await new HomePage(page).open();
     await selector.ready();
-    await page.getByRole('button', { name: 'Menú' }).click();
+    await selector.hide();
     await panel.chooseCurrency('USD');
     expect(await selector.chosen('Moneda')).toBe('USD');
+    await selector.hide();
 
     await panel.currency().locator('button.field').click();
     await panel.currency().getByRole('button', { name: 'KRW', exact: true }).click();
@@ -142,24 +142,6 @@ test.describe('country, language and currency selector', () => {
       await selector.ready();
       expect(await selector.chosen('Moneda')).toBe('COP');
     });
-  });
-
-  test('the wide lists close on a click elsewhere and with Escape', async ({ page, isMobile }) => {
-    test.skip(isMobile, 'the phone form has no drop-downs');
-    const selector = new LanguageSelector(page, isMobile);
-    await new HomePage(page).open();
-    await selector.ready();
-    await selector.open('País');
-    await page.locator('app-ibe').click({ position: { x: 5, y: 5 } });
-    await expect(selector.tool('País')).toHaveAttribute('aria-expanded', 'false');
-
-    await selector.tool('Moneda').focus();
-    await page.keyboard.press('Enter');
-    await expect(selector.options()).toHaveCount(8);
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Escape');
-    await expect(selector.options()).toHaveCount(0);
-    await expect(selector.tool('Moneda')).toBeFocused();
   });
 
   test('the selector passes the WCAG A and AA rules with a list open', async ({

@@ -1,13 +1,14 @@
 import { Locator, Page, expect } from '@playwright/test';
 
 /**
- * The country, language and currency selector as a user reaches it: drop-downs in the header on
- * wide screens, titled lines in the menu on phones.
+ * The country, language and currency selector as a user reaches it: titled lines at the foot of
+ * the header's menu. The header's wide-screen form is kept out of sight at every width and the
+ * menu shows up to 992 px, so a wider window is narrowed to reach it.
  */
 export class LanguageSelector {
   constructor(
     private readonly page: Page,
-    private readonly phone: boolean,
+    _phone?: boolean,
   ) {}
 
   /** The instance on screen. */
@@ -23,12 +24,21 @@ export class LanguageSelector {
     return this.root().locator('ul button');
   }
 
-  /** Shows the selector: on phones it sits in the menu. */
+  /** Shows the selector: it sits at the foot of the header's menu. */
   async reveal(): Promise<void> {
-    if (!this.phone) return;
-    const menu = this.page.getByRole('button', { name: 'Menú' });
+    const size = this.page.viewportSize();
+    if (size && size.width > 992)
+      await this.page.setViewportSize({ width: 900, height: size.height });
+    const menu = this.page.locator('app-header .top-bar').getByRole('button', { name: /men[uú]/i });
     if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click();
     await expect(this.root()).toBeVisible();
+  }
+
+  /** Closes the header's menu again, uncovering the page. */
+  async hide(): Promise<void> {
+    const menu = this.page.locator('app-header .top-bar').getByRole('button', { name: /men[uú]/i });
+    if ((await menu.getAttribute('aria-expanded')) === 'true') await menu.click();
+    await expect(this.root()).toBeHidden();
   }
 
   /** Waits until the content has built the tools. */
@@ -56,8 +66,6 @@ export class LanguageSelector {
   async chosen(title: string): Promise<string> {
     await this.reveal();
     const text = (await this.tool(title).textContent()) ?? '';
-    return this.phone
-      ? text.replace(/^[^(]*\((.*)\)\s*$/, '$1').trim()
-      : text.replace(/^[^:]*:/, '').trim();
+    return text.replace(/^[^(]*\((.*)\)\s*$/, '$1').trim();
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
-import { BehaviorSubject, Subject, of, throwError } from 'rxjs';
+import { BehaviorSubject, EMPTY, Subject, of, throwError } from 'rxjs';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { APP_WINDOW } from '../../core/services/auth-user-login/app-window';
@@ -84,7 +84,10 @@ describe('HeaderComponent', () => {
         },
         { provide: PrismicService, useValue: { queryAt, assignLinksWithLocale: () => [] } },
         { provide: StyleService, useValue: { getSvgMarkupFromUrl } },
-        { provide: zorlaService, useValue: { getCurrencyPayload } },
+        {
+          provide: zorlaService,
+          useValue: { getCurrencyPayload, getFlightSearchParams: () => EMPTY },
+        },
         { provide: CookieService, useValue: { get: () => cookie, delete: deleteCookie } },
         { provide: APP_WINDOW, useValue: window },
       ],

@@ -41,6 +41,7 @@ import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
 import { NamePassengerStaffPipe } from '../../pipes/name-passenger-staff.pipe';
 import { InformationBarComponent } from '../information-bar/information-bar.component';
+import { LanguageComponent } from '../language/language.component';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { StaffMenuComponent } from '../staff-menu/staff-menu.component';
 import { NavbarSlice } from '../navbar/navbar.models';
@@ -66,6 +67,7 @@ const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as cons
     NavbarComponent,
     StaffMenuComponent,
     InformationBarComponent,
+    LanguageComponent,
     NamePassengerStaffPipe,
   ],
   providers: [CurrencyFormatPipe],

@@ -12,13 +12,14 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { ViewportService } from '../../core/services/viewport/viewport.service';
+import { LanguageComponent } from '../language/language.component';
 import { NavbarMenuComponent } from './navbar-menu.component';
 import { NavbarSlice } from './navbar.models';
 
 /** The phone menu under the header bar: one entry per menu slice, the selector at its foot. */
 @Component({
   selector: 'app-navbar',
-  imports: [NavbarMenuComponent],
+  imports: [NavbarMenuComponent, LanguageComponent],
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
