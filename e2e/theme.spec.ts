@@ -46,8 +46,8 @@ test.describe('theme per locale', () => {
       const selector = new LanguageSelector(page, isMobile);
       await selector.ready();
       const readings: ContrastReading[] = [];
-      const header = page.locator('app-home-page header');
-      readings.push(await readContrast(header.locator('.brand'), 'brand in the header bar'));
+      const bar = page.locator('app-header .top-bar');
+      readings.push(await readContrast(bar.locator('.icon-button').first(), 'header bar button'));
       const tool = selector.tool(theme.country);
       readings.push(await readContrast(tool, 'selector tool at rest'));
       await tool.focus();
