@@ -1,5 +1,7 @@
+import { ContrastReading, expectAA, readContrast } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
+import { lowFareRequests, pricedDays, sandboxFares, ymd } from './support/fares';
 import { SearchPanel } from './support/search-panel';
 import { Page } from '@playwright/test';
 
@@ -47,3 +49,52 @@ test.describe('no silent dead ends', () => {
     await expect(panel.hint(panel.dates())).toHaveText('');
   });
 });
+
+test.describe('swapping origin and destination', () => {
+  test('by tap or keyboard swaps a picked route, loads its months and clears the dates', async ({
+    page,
+    isMobile,
+  }) => {
+    const panel = await openPanel(page);
+    await expect(panel.swapButton()).toBeDisabled();
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    const [first, second] = pricedDays(next);
+    await panel.day(ymd(next.year, next.month, first)).click();
+    await panel.day(ymd(next.year, next.month, second)).click();
+    await expect(panel.calendar()).toHaveCount(0);
+    const dates = panel.dates().locator('input');
+    await expect(dates.nth(1)).not.toHaveValue('');
+
+    const requests = lowFareRequests(page);
+    if (isMobile) await panel.swapButton().tap();
+    else await panel.swapButton().click();
+    await expect(panel.field(panel.origin())).toContainText('MDE');
+    await expect(panel.field(panel.destination())).toContainText('BOG');
+    await expect(dates.nth(0)).toHaveValue('');
+    await expect(dates.nth(1)).toHaveValue('');
+    await expect(panel.calendar().locator('[role="gridcell"]').first()).toBeVisible();
+    expect(requests.map((url) => url.searchParams.get('origin'))).toContain('MDE');
+
+    // Back again from the keyboard.
+    await panel.calendar().press('Escape');
+    await panel.swapButton().focus();
+    await page.keyboard.press('Enter');
+    await expect(panel.field(panel.origin())).toContainText('BOG');
+    await expect(panel.field(panel.destination())).toContainText('MDE');
+  });
+});
+
+for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
+  test(`the helpers' texts and controls read at AA on ${path}`, async ({ page }) => {
+    await new HomePage(page).open(path);
+    const panel = new SearchPanel(page);
+    await panel.waitForContent();
+    const readings: ContrastReading[] = [];
+    await panel.field(panel.destination()).click();
+    readings.push(await readContrast(panel.hint(panel.destination()), 'hint'));
+    await panel.pickRoute('Bogotá', 'Medellín');
+    readings.push(await readContrast(panel.swapButton(), 'swap button'));
+    expectAA(readings);
+  });
+}

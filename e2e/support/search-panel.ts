@@ -41,6 +41,8 @@ export class SearchPanel {
   readonly phoneSearch = () => this.root().locator('button.search--phone');
   /** The search button of this screen size; the other one is hidden. */
   readonly searchButton = () => this.root().locator('button.search').filter({ visible: true });
+  readonly swapButton = () =>
+    this.root().getByRole('button', { name: 'Intercambiar origen y destino' });
   readonly tripType = (name: string) => this.root().getByRole('button', { name, exact: true });
 
   /** The text shown in a station picker's field. */

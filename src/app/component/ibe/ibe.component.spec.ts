@@ -729,4 +729,51 @@ describe('IbeComponent', () => {
       expect(panel.loadingBooking()).toBe(false);
     });
   });
+
+  describe('swapping the stations', () => {
+    async function withStations(features: Partial<Features> = {}) {
+      await setup({ features });
+      publishContent();
+      el.querySelector<HTMLElement>('app-station.flights__origin button.field')!.click();
+      fixture.detectChanges();
+      http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+      fixture.detectChanges();
+    }
+    const pick = (picker: string, name: string) => {
+      const options = el.querySelectorAll<HTMLButtonElement>(`app-station.${picker} .option`);
+      [...options].find((o) => o.textContent?.trim() === name)!.click();
+      fixture.detectChanges();
+    };
+    const swap = () => el.querySelector<HTMLButtonElement>('button.swap')!;
+    const shown = (picker: string) =>
+      el.querySelector(`app-station.${picker} button.field`)?.textContent?.trim();
+
+    it('waits for both stations, then swaps them through the pickers and loads the new route', async () => {
+      await withStations();
+      expect(swap().disabled).toBe(true);
+      expect(swap().getAttribute('aria-label')).toBe('Intercambiar origen y destino');
+      pick('flights__origin', 'Medellín');
+      expect(swap().disabled).toBe(true);
+      pick('flights__destination', 'Bogotá');
+      fire('updateInitialSelect', day('2030-03-03'));
+      fire('updateFinishSelect', day('2030-03-09'));
+      swap().click();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect([panel.origin(), panel.destination()]).toEqual(['BOG', 'MDE']);
+      expect([shown('flights__origin'), shown('flights__destination')]).toEqual([
+        'Bogotá (BOG)',
+        'Medellín (MDE)',
+      ]);
+      expect(panel.showDest()).toBe(false);
+      expect(calendar.retrieveMonths).toHaveBeenLastCalledWith('BOG', 'MDE', 60000);
+    });
+
+    it('switched off, keeps the plain chevron on a phone', async () => {
+      await setup({ width: 390, features: { swapStations: false } });
+      expect(el.querySelector('button.swap')).toBeNull();
+      expect(el.querySelector('.chevron--stations')).not.toBeNull();
+    });
+  });
 });

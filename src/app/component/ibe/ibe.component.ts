@@ -12,6 +12,7 @@ import {
   linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, filter } from 'rxjs';
@@ -57,6 +58,7 @@ import {
 import { AppliedIbeContent, loadIbeContent } from './ibe-content-loader';
 import { extrasTexts, searchNeedText } from './ibe-extras-content';
 import { newRouteCodes } from './ibe-pickers-content';
+import { stationPair } from './station-pair';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
   CLOSE_AFTER_RETURN_MS,
@@ -119,6 +121,7 @@ export class IbeComponent {
   private readonly markets = inject(MarketsService);
   private readonly viewport = inject(ViewportService);
   private readonly manageMyBooking = new ManageMyBookingService();
+  private readonly injector = inject(Injector);
   protected readonly features = inject(FEATURES);
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
@@ -165,6 +168,9 @@ export class IbeComponent {
   readonly retrieveBookingFailed = this.manageMyBooking.retrieveBookingFailed;
   readonly retrieveVoucherFailed = this.manageMyBooking.retrieveVoucherFailed;
   readonly voucherData = this.manageMyBooking.voucherData;
+
+  private readonly originPicker = viewChild('originPicker', { read: StationComponent });
+  private readonly destinationPicker = viewChild('destinationPicker', { read: StationComponent });
 
   private readonly content: Signal<AppliedIbeContent | undefined>;
   /** The content document's fields; none until one has arrived. */
@@ -364,6 +370,18 @@ export class IbeComponent {
       });
   }
 
+  /** Whether the swap button can act: both stations chosen. */
+  protected readonly canSwap = computed(() => !!this.origin() && !!this.destination());
+
+  /**
+   * Swaps origin and destination through the pickers, as if the user had picked them: the month
+   * loader then loads the new route and clears the dates, as on any route change.
+   */
+  swapStations(): void {
+    if (!this.canSwap()) return;
+    this.fillStations(this.destination(), this.origin());
+  }
+
   /** Builds the deep link of the search and hands it to the page. */
   search(): void {
     const locale = this.currentLocale();
@@ -400,6 +418,23 @@ export class IbeComponent {
 
   protected chooseTripType(roundTrip: boolean): void {
     this.changeToSingleFlight(!roundTrip);
+  }
+
+  /**
+   * Picks `origin` and then `destination` in their pickers, each reporting as a user's pick does.
+   * An origin that does not fly to `destination` leaves the destination picker open.
+   */
+  private fillStations(origin: string | null, destination: string | null): void {
+    const pair = stationPair(this.marketsDataSource(), origin, destination);
+    const originPicker = this.originPicker();
+    if (!pair || !originPicker) return;
+    originPicker.select(pair.origin);
+    if (!pair.destination) return;
+    const to = pair.destination;
+    // The origin opened the destination picker; its pick follows at once instead.
+    this.showDest.set(false);
+    // The destination picker takes its new stations on the next drawing; pick from them then.
+    afterNextRender(() => this.destinationPicker()?.select(to), { injector: this.injector });
   }
 
   /** A tap on the destination: before an origin it cannot open, so say what comes first. */
