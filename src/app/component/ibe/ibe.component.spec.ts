@@ -13,6 +13,7 @@ import { CurrencyConverterService } from '../../core/services/currency/currency-
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { PrismicDocument } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { StartupService } from '../../core/services/startup/startup.service';
 import { MarketStation } from '../../core/services/station/markets.models';
 import { TokenService } from '../../core/services/token/token.service';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
@@ -262,6 +263,20 @@ describe('IbeComponent', () => {
       expect(root.getPropertyValue('--theme-calendar-low')).toBe('#00a3b4');
       expect(root.getPropertyValue('--theme-calendar-interval')).toBe('#002855');
       expect(el.textContent).toContain('Ida y regreso');
+    });
+
+    it('tells the start-up once it has drawn its first document, not before', async () => {
+      await setup();
+      const startup = TestBed.inject(StartupService);
+      const drawn = vi.fn();
+      void startup.panelDrawn.then(drawn);
+      locales.next('es-co');
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(drawn).not.toHaveBeenCalled();
+      queries.get('es-co')!.next([ibeDocument('es-co')]);
+      await fixture.whenStable();
+      expect(drawn).toHaveBeenCalledOnce();
     });
 
     it('a new locale selects the first tab again and keeps the chosen stations', async () => {
