@@ -150,12 +150,26 @@ describe('manage-my-booking menu', () => {
   });
 
   it.each([
-    ['no record locator', '/co/es/manage-my-booking/menu?lastName=Perez'],
-    ['an empty last name', '/co/es/manage-my-booking/menu?recordLocator=AB12CD&lastName='],
-  ])('refuses %s with a JSON 400', async (_name, url) => {
+    [
+      'no record locator',
+      '/co/es/manage-my-booking/menu?lastName=Perez',
+      'Código de reserva: falta.',
+    ],
+    [
+      'an empty last name',
+      '/co/es/manage-my-booking/menu?recordLocator=AB12CD&lastName=',
+      'Apellido: falta.',
+    ],
+    [
+      'an oversized record locator',
+      `/co/es/manage-my-booking/menu?recordLocator=${'A'.repeat(21)}&lastName=Perez`,
+      'Código de reserva: tiene más de 20 caracteres.',
+    ],
+  ])('refuses %s with a page that names it and leads back', async (_name, url, fault) => {
     const response = await get(url);
     expect(response.statusCode).toBe(400);
-    expect(response.json().error).toBe('Bad Request');
+    expect(response.body).toContain(`<li>${escapeHtml(fault)}</li>`);
+    expect(response.body).toContain('data-app-home="http://localhost:4200/co/es/home-page"');
   });
 });
 

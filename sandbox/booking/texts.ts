@@ -28,6 +28,7 @@ export interface BookingTexts {
     /** The fault of one query value: its label and the most characters it may have. */
     tooLong(label: string, max: number): string;
     repeated(label: string): string;
+    missing(label: string): string;
   };
   readonly booking: {
     readonly title: string;
@@ -81,6 +82,7 @@ const es: BookingTexts = {
     locale: 'La dirección no indica un país y un idioma de dos letras.',
     tooLong: (label, max) => `${label}: tiene más de ${max} caracteres.`,
     repeated: (label) => `${label}: viene más de una vez.`,
+    missing: (label) => `${label}: falta.`,
   },
   booking: {
     title: 'Tu reserva',
@@ -134,6 +136,7 @@ const en: BookingTexts = {
     locale: 'The address does not name a two-letter country and language.',
     tooLong: (label, max) => `${label}: longer than ${max} characters.`,
     repeated: (label) => `${label}: given more than once.`,
+    missing: (label) => `${label}: missing.`,
   },
   booking: {
     title: 'Your booking',
@@ -187,6 +190,7 @@ const pt: BookingTexts = {
     locale: 'O endereço não indica um país e um idioma de duas letras.',
     tooLong: (label, max) => `${label}: tem mais de ${max} caracteres.`,
     repeated: (label) => `${label}: aparece mais de uma vez.`,
+    missing: (label) => `${label}: não informado.`,
   },
   booking: {
     title: 'Sua reserva',

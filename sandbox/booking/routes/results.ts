@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { html } from '../../shared/html';
 import type { SandboxConfig } from '../../shared/config';
 import { bookingPage } from '../layout';
+import { linkFaults, refusedLinkPage, type ValueRule } from '../refused-link';
 import { siteLanguage, textsFor } from '../texts';
 
 /** The query keys of a results deep link, in the order the app writes them. */
@@ -26,52 +27,17 @@ export const PROMO_CODE_MAX_LENGTH = 20;
 /** The most characters of any other value of a deep link. */
 export const VALUE_MAX_LENGTH = 200;
 
-const LOCALE_SEGMENT = /^[a-z]{2}$/;
-
-/** What makes a deep link unusable, as the page names it. */
-export type SearchFault =
-  | { readonly kind: 'locale' }
-  | { readonly kind: 'tooLong'; readonly key: SearchKey; readonly max: number }
-  | { readonly kind: 'repeated'; readonly key: SearchKey };
-
-/** The faults of a results deep link's locale and query; none for a link the site can show. */
-export function searchFaults(
-  params: { readonly country?: unknown; readonly lang?: unknown },
-  query: Readonly<Record<string, unknown>>,
-): SearchFault[] {
-  const faults: SearchFault[] = [];
-  if (
-    ![params.country, params.lang].every((p) => typeof p === 'string' && LOCALE_SEGMENT.test(p))
-  ) {
-    faults.push({ kind: 'locale' });
-  }
-  for (const key of SEARCH_KEYS) {
-    const value = query[key];
-    if (value === undefined) continue;
-    if (typeof value !== 'string') {
-      faults.push({ kind: 'repeated', key });
-      continue;
-    }
-    const max = key === 'PromoCode' ? PROMO_CODE_MAX_LENGTH : VALUE_MAX_LENGTH;
-    if (value.length > max) faults.push({ kind: 'tooLong', key, max });
-  }
-  return faults;
-}
+/** What the results page takes of each value of a deep link. */
+const SEARCH_RULES: readonly ValueRule<SearchKey>[] = SEARCH_KEYS.map((key) => ({
+  key,
+  label: (texts) => texts.results[key],
+  max: key === 'PromoCode' ? PROMO_CODE_MAX_LENGTH : VALUE_MAX_LENGTH,
+}));
 
 export interface LocaleParams {
   readonly country: string;
   readonly lang: string;
 }
-
-/** Route parameters of a locale path such as /co/es/…: two lower-case letters each. */
-export const LOCALE_PARAMS_SCHEMA = {
-  type: 'object',
-  properties: {
-    country: { type: 'string', pattern: '^[a-z]{2}$' },
-    lang: { type: 'string', pattern: '^[a-z]{2}$' },
-  },
-  required: ['country', 'lang'],
-} as const;
 
 const DATE_KEYS: readonly SearchKey[] = ['DepartureDate', 'ReturnDate'];
 
@@ -95,12 +61,12 @@ export const resultsRoutes: FastifyPluginAsync<{ config: SandboxConfig }> = asyn
     '/:country/:lang/booking/resultados',
     async (request, reply) => {
       const { country, lang } = request.params;
-      const faults = searchFaults(request.params, request.query);
+      const faults = linkFaults(request.params, request.query, SEARCH_RULES);
       if (faults.length > 0) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')
-          .send(refusedPage(config, request.params, faults));
+          .send(refusedLinkPage(config, request.params, faults));
       }
       const language = siteLanguage(lang);
       const texts = textsFor(language);
@@ -145,38 +111,3 @@ export const resultsRoutes: FastifyPluginAsync<{ config: SandboxConfig }> = asyn
     },
   );
 };
-
-/** The page of a refused deep link: what is wrong, and the way back to the app. */
-function refusedPage(config: SandboxConfig, params: LocaleParams, faults: SearchFault[]): string {
-  const localeOk = !faults.some((fault) => fault.kind === 'locale');
-  const language = siteLanguage(localeOk ? params.lang : undefined);
-  const texts = textsFor(language);
-  const items = faults.map((fault) => {
-    const text =
-      fault.kind === 'locale'
-        ? texts.refused.locale
-        : fault.kind === 'tooLong'
-          ? texts.refused.tooLong(texts.results[fault.key], fault.max)
-          : texts.refused.repeated(texts.results[fault.key]);
-    return html`<li>${text}</li>`;
-  });
-  const content = html`<h1>${texts.refused.title}</h1>
-    <section class="card" role="alert">
-      <p>${texts.refused.intro}</p>
-      <ul class="faults">
-        ${items}
-      </ul>
-    </section>`;
-  return bookingPage({
-    language,
-    title: texts.refused.title,
-    content,
-    backToApp: {
-      appOrigin: config.appOrigin,
-      // A locale the site cannot read sends the traveller to the app's start, which picks one.
-      appHome: localeOk
-        ? `${config.appOrigin}/${params.country}/${params.lang}/home-page`
-        : `${config.appOrigin}/`,
-    },
-  });
-}
