@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { BookingView } from '../support/booking-view';
+import { Header, signInOnBookingSite } from '../support/header';
 import { HomePage } from '../support/home-page';
 import { LanguageSelector } from '../support/language-selector';
 import { SearchPanel } from '../support/search-panel';
@@ -71,6 +72,24 @@ test.describe('the production build under its Content-Security-Policy', () => {
     await booking.search('ZR4K7P', 'Gómez');
     await expect(home.frame()).toBeVisible();
     await expect(page.frameLocator('#app_zorla_iframe').locator('body')).toContainText('ZR4K7P');
+    expect(await reports()).toEqual([]);
+  });
+
+  test('the menus and a staff session run without a single report', async ({ page, isMobile }) => {
+    const reports = await watchPolicy(page);
+    // Phone-wide on both projects, where the navigation menu is a layer of its own.
+    if (!isMobile) await page.setViewportSize({ width: 900, height: 900 });
+    await signInOnBookingSite(page, 'Viajes Andina');
+    const header = new Header(page);
+    await header.waitForContent();
+    await header.openMenu();
+    const entry = header.menu().locator('button[aria-expanded]').first();
+    await expect(entry).toHaveAttribute('aria-expanded', 'false');
+    await entry.click();
+    await expect(entry).toHaveAttribute('aria-expanded', 'true');
+    await header.menuButton().click();
+    await header.userButton().click();
+    await expect(header.staffMenu()).toBeVisible();
     expect(await reports()).toEqual([]);
   });
 });
