@@ -19,7 +19,8 @@ export class Header {
 
   /** Waits for the bar with its logo, drawn from the content. */
   async waitForContent(): Promise<void> {
-    await expect(this.logo().locator('svg')).toBeVisible();
+    // Document, API root and logo come one after the other, behind the page's other content requests.
+    await expect(this.logo().locator('svg')).toBeVisible({ timeout: 15_000 });
   }
 
   async openMenu(): Promise<void> {
