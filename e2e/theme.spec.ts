@@ -145,3 +145,33 @@ test.describe('theme per locale', () => {
     expect(await rootColour(page, '--primary-color')).toBe('#c3541c');
   });
 });
+
+test.describe('recoloured images', () => {
+  test('a hostile logo runs nothing and is drawn without its harmful parts', async ({ page }) => {
+    const hostile = [
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" onload="window.pwned = 1">',
+      '<script>window.pwned = 2</script>',
+      '<foreignObject width="10" height="10"><div xmlns="http://www.w3.org/1999/xhtml" onmouseover="window.pwned = 3">x</div></foreignObject>',
+      '<a href="javascript:window.pwned = 4"><rect width="10" height="10" fill="#123456" onclick="window.pwned = 5"/></a>',
+      '<circle cx="5" cy="5" r="2" fill="none"/>',
+      '</svg>',
+    ].join('');
+    await page.route('**/images/zorla-logo.svg', (route) =>
+      route.fulfill({
+        contentType: 'image/svg+xml',
+        headers: { 'access-control-allow-origin': sandbox.app },
+        body: hostile,
+      }),
+    );
+    await new HomePage(page).open();
+    const logo = page.locator('app-header .logo-svg svg');
+    await expect(logo).toBeVisible();
+    // The drawing stays, in the logo's one colour.
+    await expect(logo.locator('rect')).toHaveAttribute('fill', '#ffffff');
+    await expect(logo.locator('circle')).toHaveAttribute('fill', '#ffffff');
+    const markup = await logo.evaluate((svg) => svg.outerHTML);
+    expect(markup).not.toMatch(/<script|foreignObject|\son\w+=|javascript:/i);
+    await logo.dispatchEvent('mouseover');
+    expect(await page.evaluate(() => 'pwned' in window)).toBe(false);
+  });
+});
