@@ -44,7 +44,8 @@ async function openOriginPicker(page: Page, panel: SearchPanel) {
 /** The panel without content keeps its built-in texts and still lists the stations. */
 async function panelWithoutContent(page: Page, panel: SearchPanel, fault: Fault) {
   if (fault === 'slow (3 s)') {
-    await panel.waitForContent();
+    // The locale check reads the root, then the panel's query reads it again before searching.
+    await expect(panel.searchButton()).not.toHaveText(/^\s*$/, { timeout: 3 * SLOW_MS + 5_000 });
     return;
   }
   await expect(panel.tripType('Solo ida')).toBeVisible();
