@@ -98,3 +98,38 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
     expectAA(readings);
   });
 }
+
+test.describe('cheapest day of each month', () => {
+  test('carries a marker and says so; every day names its price level', async ({ page }) => {
+    const panel = await openPanel(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    const priced = next.fares.filter((fare): fare is number => fare !== null);
+    const lowest = Math.min(...priced);
+    const cheapest = next.fares.flatMap((fare, i) => (fare === lowest ? [i + 1] : []));
+    const other = pricedDays(next).find((day) => !cheapest.includes(day))!;
+    const free = next.fares.findIndex((fare) => fare === null) + 1;
+
+    for (const day of cheapest) {
+      const cell = panel.day(ymd(next.year, next.month, day));
+      await expect(cell).toHaveAccessibleName(/, precio bajo, tarifa más baja del mes$/);
+      await expect(cell.locator('.calendar__lowest')).toHaveCount(1);
+    }
+    const plain = panel.day(ymd(next.year, next.month, other));
+    await expect(plain).toHaveAccessibleName(/, precio (bajo|medio|alto)$/);
+    await expect(plain.locator('.calendar__lowest')).toHaveCount(0);
+    if (free > 0) {
+      await expect(panel.day(ymd(next.year, next.month, free))).toHaveAccessibleName(
+        /, sin vuelos$/,
+      );
+    }
+
+    // The keyboard reaches the same names.
+    const first = panel.day(ymd(next.year, next.month, cheapest[0]));
+    await first.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.locator(':focus')).toHaveAccessibleName(
+      /, (precio (bajo|medio|alto)|sin vuelos)/,
+    );
+  });
+});

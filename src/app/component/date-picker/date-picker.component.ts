@@ -27,7 +27,10 @@ import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
-import { DatePickerCalendarComponent } from './calendar/date-picker-calendar/date-picker-calendar.component';
+import {
+  DatePickerCalendarComponent,
+  DayWords,
+} from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
 import { Dropdown } from '../shared/dropdown';
 
@@ -83,6 +86,8 @@ export class DatePickerComponent {
   readonly labelLegendCalendarnotAvailablePrice = input<string | null | undefined>();
   /** Shown by the calendar when there are no months. */
   readonly labelUnavailableMonths = input<string | null | undefined>();
+  /** Passed to the calendar: each day's price level in its name, and a marker on the cheapest days. */
+  readonly dayWords = input<DayWords | null | undefined>();
   /** A short hint shown under the boxes and announced politely; unbound, no hint region at all. */
   readonly hint = input<string | null | undefined>(undefined);
 

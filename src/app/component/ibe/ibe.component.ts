@@ -206,6 +206,17 @@ export class IbeComponent {
   protected readonly texts = computed(() => panelTexts(this.data()));
   /** The helpers' texts, each the content's or its built-in one. */
   protected readonly extras = computed(() => extrasTexts(this.data()));
+  /** The calendar's words for price levels and the month's lowest fare. */
+  protected readonly dayWords = computed(() => {
+    const extras = this.extras();
+    return {
+      low: extras.price_level_low,
+      medium: extras.price_level_medium,
+      high: extras.price_level_high,
+      none: extras.price_level_none,
+      lowest: extras.lowest_fare_of_month,
+    };
+  });
   /** Why each search button is disabled, said to screen readers through `aria-describedby`. */
   protected readonly wideSearchWhy = computed(() => this.searchWhy(false));
   protected readonly mobileSearchWhy = computed(() => this.searchWhy(true));

@@ -249,4 +249,41 @@ describe('DatePickerCalendarComponent', () => {
       expect(events.map((e) => e.type)).toEqual(['updateInitialSelect', 'updateFinishSelect']);
     });
   });
+  describe('price words', () => {
+    const words = {
+      low: 'precio bajo',
+      medium: 'precio medio',
+      high: 'precio alto',
+      none: 'sin vuelos',
+      lowest: 'tarifa más baja del mes',
+    };
+    const priced = () => {
+      const m = month(2025, 5, [2]);
+      const days = m.days.map((day, i) =>
+        i === 0
+          ? { ...day, lowestOfMonth: true }
+          : i === 2
+            ? { ...day, class: 'high', defaultClass: 'high' as const }
+            : day,
+      );
+      return [{ ...m, days }];
+    };
+
+    it('name each day by its level and mark the month’s lowest fare', () => {
+      const { cell } = create({ months: priced(), dayWords: words });
+      expect(cell('2025-05-01')!.getAttribute('aria-label')).toBe(
+        'jueves, 1 de mayo de 2025, precio bajo, tarifa más baja del mes',
+      );
+      expect(cell('2025-05-01')!.querySelector('.calendar__lowest')).not.toBeNull();
+      expect(cell('2025-05-02')!.getAttribute('aria-label')).toMatch(/, sin vuelos$/);
+      expect(cell('2025-05-03')!.getAttribute('aria-label')).toMatch(/, precio alto$/);
+      expect(cell('2025-05-03')!.querySelector('.calendar__lowest')).toBeNull();
+    });
+
+    it('without words, leave the date alone and draw no marker', () => {
+      const { cell } = create({ months: priced() });
+      expect(cell('2025-05-01')!.getAttribute('aria-label')).toBe('jueves, 1 de mayo de 2025');
+      expect(cell('2025-05-01')!.querySelector('.calendar__lowest')).toBeNull();
+    });
+  });
 });

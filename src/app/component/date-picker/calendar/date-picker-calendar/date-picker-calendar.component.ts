@@ -34,6 +34,15 @@ import {
   canPickWide,
 } from './selection-classes';
 
+/** Words that tell a day's price level, and its month's lowest fare, to screen readers. */
+export interface DayWords {
+  readonly low: string;
+  readonly medium: string;
+  readonly high: string;
+  readonly none: string;
+  readonly lowest: string;
+}
+
 /** A month with its days cut into weeks. */
 interface MonthBlock {
   readonly month: CalendarMonth;
@@ -80,6 +89,8 @@ export class DatePickerCalendarComponent {
   readonly dateValue = input<DateTime | null | undefined>();
   /** One-way trip. */
   readonly single = input<boolean | null | undefined>(false);
+  /** With these words each day's name tells its price level, and the cheapest days carry a marker. */
+  readonly dayWords = input<DayWords | null | undefined>();
 
   /** The narrow list reached its end; carries the list's scroll offset. */
   readonly loadMoreMonths = output<number>();
@@ -211,7 +222,16 @@ export class DatePickerCalendarComponent {
   }
 
   protected dayLabel(day: CalendarDay): string {
-    return fullDateLabel(day.dateTime, this.lang);
+    const date = fullDateLabel(day.dateTime, this.lang);
+    const words = this.dayWords();
+    if (!words) return date;
+    const level = {
+      low: words.low,
+      medium: words.medium,
+      high: words.high,
+      not_available: words.none,
+    }[day.defaultClass];
+    return [date, level, day.lowestOfMonth ? words.lowest : ''].filter(Boolean).join(', ');
   }
 
   protected readonly capitalize = capitalize;

@@ -9,4 +9,6 @@ export interface CalendarDay {
   readonly defaultClass: DayLabel;
   /** The day at midnight. */
   readonly dateTime: DateTime;
+  /** The day has its month's lowest fare (with any other day at that fare). */
+  readonly lowestOfMonth?: boolean;
 }

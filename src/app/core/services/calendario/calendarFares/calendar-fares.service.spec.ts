@@ -84,6 +84,18 @@ describe('CalendarFaresService', () => {
       ]);
     });
 
+    it.each([
+      ['one cheapest day', [300, 120, 180], [2]],
+      ['a tie', [120, 300, 120], [1, 3]],
+      ['a fare of 0', [0, 300, null], [1]],
+      ['no fare at all', [null, null, null], []],
+    ])('marks the lowest fare of the month: %s', (_, fares, marked) => {
+      setUp();
+      const { days } = service.buildMonth(monthFares(2025, 4, fares), tendency);
+      const lowest = days.flatMap((day, i) => (day.lowestOfMonth ? [i + 1] : []));
+      expect(lowest).toEqual(marked);
+    });
+
     it('classes the days missing from a short fare list as not available', () => {
       setUp();
 

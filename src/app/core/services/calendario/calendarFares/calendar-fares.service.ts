@@ -29,6 +29,15 @@ export interface ValueSink<T> {
 
 const FIRST_DAY_CLASS = 'calendar__date_picker__container__day--first--';
 
+/** The lowest fare of a month's days, or undefined when no day has one. */
+export function lowestFare(fares: readonly (number | null | undefined)[]): number | undefined {
+  let lowest: number | undefined;
+  for (const fare of fares) {
+    if (typeof fare === 'number' && (lowest === undefined || fare < lowest)) lowest = fare;
+  }
+  return lowest;
+}
+
 /** Builds the calendar's display records and price statistics from months of lowest fares. */
 @Injectable({ providedIn: 'root' })
 export class CalendarFaresService {
@@ -73,13 +82,20 @@ export class CalendarFaresService {
     const lastDay = this.calendarUtil.lastDayOf(year, month);
     const { firstDayShortName } = this.calendarUtil.getFirstDayOfWeek({ year, month });
     const days: CalendarDay[] = [];
+    const lowest = lowestFare(fares);
     for (let i = 0; i < lastDay.day; i++) {
       // Day first, then month, then year: the default value is in a leap year, so every day exists.
       const dateTime = new DateTime()
         .withDay(i + 1)
         .withMonth(month)
         .withYear(year);
-      days.push({ ...this.dayColor.getCalendarDay(fares[i], centralTendency), dateTime });
+      const day: CalendarDay = {
+        ...this.dayColor.getCalendarDay(fares[i], centralTendency),
+        dateTime,
+      };
+      days.push(
+        fares[i] === lowest && lowest !== undefined ? { ...day, lowestOfMonth: true } : day,
+      );
     }
     return {
       id: `${year}_${month}`,
