@@ -215,7 +215,10 @@ test.describe('date picker', () => {
     );
     await expect(moved).toHaveAttribute(
       'aria-label',
-      new RegExp(`^[^,]+, ${next.getDate()} de [^ ]+ de ${next.getFullYear()}$`),
+      // The full date, then the day's price level.
+      new RegExp(
+        `^[^,]+, ${next.getDate()} de [^ ]+ de ${next.getFullYear()}, (precio (bajo|medio|alto)|sin vuelos)`,
+      ),
     );
     if ((await moved.getAttribute('aria-disabled')) === 'true')
       await page.keyboard.press('ArrowRight');
