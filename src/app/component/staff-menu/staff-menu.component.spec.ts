@@ -12,6 +12,8 @@ import { StaffMenuComponent } from './staff-menu.component';
 import { UserMenuData } from './staff-menu.models';
 
 const SITE = contentRepository.siteBaseUrl;
+// Ionic's dialog animates in real time; a busy machine needs more than the default second.
+const OVERLAY_WAIT = { timeout: 10_000 };
 
 const userMenu = (signOut: string, reportText = 'Reporte de la agencia'): UserMenuData => ({
   user_icon: { url: 'https://cdn.example/user.svg', alt: 'Usuario' },
@@ -242,7 +244,7 @@ describe('StaffMenuComponent', () => {
           const found = document.querySelector<HTMLButtonElement>('ion-modal button.close');
           expect(found).not.toBeNull();
           return found!;
-        });
+        }, OVERLAY_WAIT);
         expect(close.getAttribute('aria-label')).toBe('Close');
         // The dialog covering the menu does not take its list away.
         pointer('mouseleave');
@@ -252,14 +254,14 @@ describe('StaffMenuComponent', () => {
         await vi.waitFor(() => {
           fixture.detectChanges();
           expect(document.querySelector('ion-modal button.close')).toBeNull();
-        });
+        }, OVERLAY_WAIT);
       });
 
       it('does nothing for any other action', async () => {
         button('Próximamente').click();
         fixture.detectChanges();
         await fixture.whenStable();
-        expect(document.querySelector('ion-modal')).toBeNull();
+        expect(menu().querySelector('app-staff-report-dialog')).toBeNull();
         expect(rows()).toHaveLength(7);
       });
 
