@@ -95,6 +95,9 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
     readings.push(await readContrast(panel.hint(panel.destination()), 'hint'));
     await panel.pickRoute('Bogotá', 'Medellín');
     readings.push(await readContrast(panel.swapButton(), 'swap button'));
+    readings.push(
+      await readContrast(panel.calendar().locator('.date-picker__picking'), 'picking line'),
+    );
     expectAA(readings);
   });
 }
@@ -131,5 +134,22 @@ test.describe('cheapest day of each month', () => {
     await expect(page.locator(':focus')).toHaveAccessibleName(
       /, (precio (bajo|medio|alto)|sin vuelos)/,
     );
+  });
+});
+
+test.describe('which date is being picked', () => {
+  test('the open calendar says whether the next tap sets the departure or the return', async ({
+    page,
+  }) => {
+    const panel = await openPanel(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const picking = panel.calendar().locator('.date-picker__picking');
+    await expect(picking).toHaveText('Elige la fecha de ida');
+    await expect(picking).toHaveAttribute('aria-live', 'polite');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    const day = panel.day(ymd(next.year, next.month, pricedDays(next)[0]));
+    await day.focus();
+    await page.keyboard.press('Enter');
+    await expect(picking).toHaveText('Elige la fecha de regreso');
   });
 });

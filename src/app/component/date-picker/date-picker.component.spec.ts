@@ -10,6 +10,7 @@ import {
   ZERO_CENTRAL_TENDENCY,
 } from '../../core/services/calendario/calendarDateColor/zorla-central-tendency';
 import { CalendarMonth } from '../../core/services/calendario/calendarFares/calendar-month';
+import { CalendarStateService } from '../../core/services/calendario/calendarstate/calendar-state.service';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
@@ -293,6 +294,35 @@ describe('DatePickerComponent', () => {
       loader.zorlaCentralTendency$.next({});
       const { host } = create({ ...texts, chosenPlaces: true, showCalendar: true });
       expect(legend(host)).toEqual([['not', 'Sin vuelos']]);
+    });
+  });
+  describe('which date the next tap sets', () => {
+    const words = { departure: 'Elige la fecha de ida', return: 'Elige la fecha de regreso' };
+    const day = (ymd: string) => new DateTime().withYMD(ymd);
+
+    it('follows the picks: departure, then return, then departure again inside the trip', () => {
+      const { host, update, fixture } = create({
+        chosenPlaces: true,
+        showCalendar: true,
+        pickingWords: words,
+      });
+      const picking = () => host.querySelector('.date-picker__picking')?.textContent?.trim();
+      const state = TestBed.inject(CalendarStateService);
+      expect(picking()).toBe(words.departure);
+      state.select(day('2025-03-10'));
+      update();
+      expect(picking()).toBe(words.return);
+      state.select(day('2025-03-15'));
+      update();
+      expect(picking()).toBe(words.departure);
+      fixture.componentRef.setInput('single', true);
+      update();
+      expect(picking()).toBe(words.departure);
+    });
+
+    it('says nothing without words', () => {
+      const { host } = create({ chosenPlaces: true, showCalendar: true });
+      expect(host.querySelector('.date-picker__picking')).toBeNull();
     });
   });
 });

@@ -21,6 +21,7 @@ import {
 } from '../../core/services/calendario/calendarstate/calendar-state';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { FROM_INDEX, TO_INDEX } from '../../core/services/calendario/date-picker.constants';
+import { CalendarStateService } from '../../core/services/calendario/calendarstate/calendar-state.service';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
@@ -67,6 +68,7 @@ export class DatePickerComponent {
   private readonly loader = inject(ZorlaCalendarService);
   private readonly converter = inject(CurrencyConverterService);
   private readonly injector = inject(Injector);
+  private readonly calendarState = inject(CalendarStateService);
   /** The box whose date the calendar set since it opened, if any. */
   private picked: number | undefined;
 
@@ -88,6 +90,8 @@ export class DatePickerComponent {
   readonly labelUnavailableMonths = input<string | null | undefined>();
   /** Passed to the calendar: each day's price level in its name, and a marker on the cheapest days. */
   readonly dayWords = input<DayWords | null | undefined>();
+  /** With these words the open calendar says whether the next tap sets the departure or the return. */
+  readonly pickingWords = input<{ departure: string; return: string } | null | undefined>();
   /** A short hint shown under the boxes and announced politely; unbound, no hint region at all. */
   readonly hint = input<string | null | undefined>(undefined);
 
@@ -124,6 +128,20 @@ export class DatePickerComponent {
       ? legendRows(this.windowCounter(), this.windowTendency())
       : legendRows(this.allCounter(), this.allTendency()),
   );
+
+  /** What the next tap on a day sets, by the calendar's selection rules, in the words given. */
+  protected readonly pickingText = computed(() => {
+    const words = this.pickingWords();
+    // Every pick and clearing passes through the shown dates; read them to follow it.
+    this.dateSelect();
+    if (!words) return null;
+    const state = this.calendarState;
+    const departureNext =
+      !!this.single() ||
+      !state.stateHasFromDate() ||
+      (state.stateHasToDate() && state.value.lastDateIndexUpdated === TO_INDEX);
+    return departureNext ? words.departure : words.return;
+  });
 
   constructor() {
     this.dropdown.focusBackTo(() => this.host.nativeElement.querySelector('input'));

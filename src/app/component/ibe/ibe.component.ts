@@ -217,6 +217,11 @@ export class IbeComponent {
       lowest: extras.lowest_fare_of_month,
     };
   });
+  /** The calendar's words for which date the next tap sets. */
+  protected readonly pickingWords = computed(() => ({
+    departure: this.extras().picking_departure,
+    return: this.extras().picking_return,
+  }));
   /** Why each search button is disabled, said to screen readers through `aria-describedby`. */
   protected readonly wideSearchWhy = computed(() => this.searchWhy(false));
   protected readonly mobileSearchWhy = computed(() => this.searchWhy(true));
