@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MODAL_HIDDEN_EVENT, ModalComponent } from './modal.component';
+import { stubMatchMediaForModals } from './modal.testing';
 
 describe('ModalComponent', () => {
   let fixture: ComponentFixture<Host>;
@@ -17,19 +18,7 @@ describe('ModalComponent', () => {
     fixture.detectChanges();
   }
 
-  // jsdom has no media queries; Ionic's modal asks for them while presenting.
-  beforeAll(() => {
-    window.matchMedia ??= ((query: string) => ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    })) as typeof window.matchMedia;
-  });
+  beforeAll(stubMatchMediaForModals);
 
   afterEach(() => {
     fixture?.destroy();

@@ -8,6 +8,7 @@ import { LocaleSelectionService } from '../../core/services/localeSelection/loca
 import { PrismicDocument } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { MATCH_MEDIA } from '../../core/services/viewport/viewport.service';
+import { stubMatchMediaForModals } from '../modal/modal.testing';
 import { StaffMenuComponent } from './staff-menu.component';
 import { UserMenuData } from './staff-menu.models';
 
@@ -70,17 +71,7 @@ describe('StaffMenuComponent', () => {
   let answers: Record<string, () => Observable<PrismicDocument<UserMenuData>[]>>;
   let queryAt: ReturnType<typeof vi.spyOn>;
 
-  // Ionic's modal asks for media queries while presenting.
-  beforeAll(() => {
-    window.matchMedia ??= ((query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    })) as unknown as typeof window.matchMedia;
-  });
+  beforeAll(stubMatchMediaForModals);
 
   function setUp(width: number) {
     locales = new Subject<string>();

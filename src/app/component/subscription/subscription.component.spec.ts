@@ -10,6 +10,7 @@ import { LocaleSelectionService } from '../../core/services/localeSelection/loca
 import { localeAsRouteFragments } from '../../core/services/localeSelection/locale-forms';
 import { PrismicRichText } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { stubMatchMediaForModals } from '../modal/modal.testing';
 import { SubscriptionComponent } from './subscription.component';
 import { SubscriptionTexts } from './subscription.models';
 
@@ -42,19 +43,7 @@ describe('SubscriptionComponent', () => {
   let locale: BehaviorSubject<string>;
   let toastCreate: ReturnType<typeof vi.fn>;
 
-  // jsdom has no media queries; Ionic's modal asks for them while presenting.
-  beforeAll(() => {
-    window.matchMedia ??= ((query: string) => ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    })) as typeof window.matchMedia;
-  });
+  beforeAll(stubMatchMediaForModals);
 
   async function setup(lang = 'es-co', texts: SubscriptionTexts | null = TEXTS) {
     locale = new BehaviorSubject(lang);

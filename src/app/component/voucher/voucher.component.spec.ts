@@ -5,6 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environmentZorlaAir } from '../../../environments/environment';
 import { TokenService } from '../../core/services/token/token.service';
 import { Voucher } from '../../core/services/Zorla/zorla.models';
+import { stubMatchMediaForModals } from '../modal/modal.testing';
 import { VoucherComponent } from './voucher.component';
 
 const base = environmentZorlaAir.urlApiZorla;
@@ -33,17 +34,7 @@ describe('VoucherComponent', () => {
   let http: HttpTestingController;
   let tokens: TokenService;
 
-  // jsdom has no media queries; Ionic's modal asks for them while presenting.
-  beforeAll(() => {
-    window.matchMedia ??= ((query: string) => ({
-      matches: false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-    })) as unknown as typeof window.matchMedia;
-  });
+  beforeAll(stubMatchMediaForModals);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
