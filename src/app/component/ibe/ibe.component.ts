@@ -38,6 +38,7 @@ import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loadin
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { PassengerComponent } from '../passenger/passenger.component';
 import { pageScrollOffset } from '../shared/page-scroll';
+import { timedMessage } from '../shared/timed-message';
 import { StationComponent } from '../station/station.component';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import { SelectedTab } from '../tabs-footer/tabs-footer.models';
@@ -225,9 +226,12 @@ export class IbeComponent {
   /** Why each search button is disabled, said to screen readers through `aria-describedby`. */
   protected readonly wideSearchWhy = computed(() => this.searchWhy(false));
   protected readonly mobileSearchWhy = computed(() => this.searchWhy(true));
-  /** The hint under the destination or the dates after a tap that could not open them. */
-  protected readonly fieldHint = signal<{ field: 'destination' | 'dates'; text: string } | null>(
-    null,
+  /**
+   * The hint under the destination or the dates after a tap that could not open them; long enough
+   * to read twice, since a hint that stays would read as an error.
+   */
+  private readonly fieldHint = timedMessage<{ field: 'destination' | 'dates'; text: string }>(
+    FIELD_HINT_MS,
   );
   protected readonly calendarOpen = computed(() => this.chosenPlaces() && this.showCalendar());
   protected readonly waitingForMobileTabs = computed(
@@ -238,7 +242,6 @@ export class IbeComponent {
   private marketsLoad: Subscription | undefined;
   private promoCheck: Subscription | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
-  private hintTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     // Start: the parts' reports first, then the content of every locale, the staff user and the trip type.
@@ -253,10 +256,7 @@ export class IbeComponent {
     this.ibeStatus.isSingleFlight$
       .pipe(takeUntilDestroyed())
       .subscribe((single) => this.form.update((form) => withTripType(form, single)));
-    this.destroyRef.onDestroy(() => {
-      clearTimeout(this.closeTimer);
-      clearTimeout(this.hintTimer);
-    });
+    this.destroyRef.onDestroy(() => clearTimeout(this.closeTimer));
     this.reportFirstDrawing();
   }
 
@@ -289,7 +289,7 @@ export class IbeComponent {
   /** Takes a station chosen in either picker. */
   changeLocationDestination(e: StationChangeDetail): void {
     const { station, location } = e;
-    this.hideFieldHint();
+    this.fieldHint.hide();
     if (location === 'input_departure') {
       this.form.update((form) => ({ ...form, origin: station.iata_code, destination: null }));
       this.marketsDataDest.set(station.destinationMarkets ?? []);
@@ -456,34 +456,22 @@ export class IbeComponent {
   /** A tap on the destination: before an origin it cannot open, so say what comes first. */
   protected onDestinationTap(): void {
     if (!this.features.deadEndHints || this.origin()) return;
-    this.showFieldHint('destination', this.extras().first_choose_origin);
+    this.fieldHint.show({ field: 'destination', text: this.extras().first_choose_origin });
   }
 
   /** A tap or Enter on the dates: before both stations the calendar cannot open, so say which comes first. */
   protected onDatesTap(): void {
     if (!this.features.deadEndHints || this.chosenPlaces()) return;
     const extras = this.extras();
-    this.showFieldHint(
-      'dates',
-      this.origin() ? extras.first_choose_destination : extras.first_choose_origin,
-    );
+    this.fieldHint.show({
+      field: 'dates',
+      text: this.origin() ? extras.first_choose_destination : extras.first_choose_origin,
+    });
   }
 
   protected hintFor(field: 'destination' | 'dates'): string {
-    const hint = this.fieldHint();
+    const hint = this.fieldHint.current();
     return hint?.field === field ? hint.text : '';
-  }
-
-  private showFieldHint(field: 'destination' | 'dates', text: string): void {
-    clearTimeout(this.hintTimer);
-    this.fieldHint.set({ field, text });
-    // Long enough to read twice; a hint that stays would read as an error.
-    this.hintTimer = setTimeout(() => this.fieldHint.set(null), FIELD_HINT_MS);
-  }
-
-  private hideFieldHint(): void {
-    clearTimeout(this.hintTimer);
-    this.fieldHint.set(null);
   }
 
   private searchWhy(phone: boolean): string | null {
