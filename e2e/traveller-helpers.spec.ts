@@ -152,4 +152,30 @@ test.describe('which date is being picked', () => {
     await page.keyboard.press('Enter');
     await expect(picking).toHaveText('Elige la fecha de regreso');
   });
+
+  test('the phone list keeps its months while more load, with a small loader below', async ({
+    page,
+    isMobile,
+  }) => {
+    // The list is the calendar below 768 px; a narrowed desktop window shows it too.
+    if (!isMobile) await page.setViewportSize({ width: 700, height: 900 });
+    const panel = await openPanel(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const titles = panel.calendar().locator('.calendar__month__title');
+    await expect(titles).toHaveCount(4);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/availability/low_fare/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const list = panel.calendar().locator('.calendar__narrow');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const more = panel.calendar().getByRole('status');
+    await expect(more).toHaveText('Cargando más meses');
+    await expect(titles.first()).toBeVisible();
+    release();
+    await expect(titles).toHaveCount(8);
+    await expect(more).toHaveText('');
+  });
 });

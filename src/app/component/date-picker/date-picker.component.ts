@@ -92,6 +92,8 @@ export class DatePickerComponent {
   readonly dayWords = input<DayWords | null | undefined>();
   /** With these words the open calendar says whether the next tap sets the departure or the return. */
   readonly pickingWords = input<{ departure: string; return: string } | null | undefined>();
+  /** Passed to the calendar: the narrow list keeps its months while more load, with this text below. */
+  readonly loadingMoreText = input<string | null | undefined>();
   /** A short hint shown under the boxes and announced politely; unbound, no hint region at all. */
   readonly hint = input<string | null | undefined>(undefined);
 
@@ -104,6 +106,7 @@ export class DatePickerComponent {
 
   protected readonly id = this.dropdown.id;
   protected readonly isPhone = inject(ViewportService).matches('phone');
+  private readonly calendarWide = inject(ViewportService).matches('calendarWide');
   protected readonly months = toSignal(this.loader.allMonthsRetrieved$, { requireSync: true });
   protected readonly lastMonths = toSignal(this.loader.lastMonthsRetrieved$, { requireSync: true });
   protected readonly loadingDates = toSignal(this.loader.loadingFromApi$, { requireSync: true });
@@ -127,6 +130,13 @@ export class DatePickerComponent {
     this.isPhone()
       ? legendRows(this.windowCounter(), this.windowTendency())
       : legendRows(this.allCounter(), this.allTendency()),
+  );
+
+  /** The large loader, unless the narrow list stays with its own small one. */
+  protected readonly showLoader = computed(
+    () =>
+      this.loadingDates() &&
+      !(this.loadingMoreText() && !this.calendarWide() && this.months()?.length),
   );
 
   /** What the next tap on a day sets, by the calendar's selection rules, in the words given. */

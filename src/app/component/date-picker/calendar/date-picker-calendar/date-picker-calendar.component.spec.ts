@@ -286,4 +286,19 @@ describe('DatePickerCalendarComponent', () => {
       expect(cell('2025-05-01')!.querySelector('.calendar__lowest')).toBeNull();
     });
   });
+  describe('while further months load', () => {
+    it.each([
+      ['keeps the narrow list with a small loader', 'Cargando más meses', false],
+      ['without the text, hides the list as before', undefined, true],
+    ])('%s', (_, text, hidden) => {
+      const { host } = create({
+        months: [month(2025, 5)],
+        loadingDates: true,
+        loadingMoreText: text,
+      });
+      const list = host.querySelector('.calendar__narrow')!;
+      expect(list.classList.contains('calendar__hidden')).toBe(hidden);
+      expect(host.querySelector('.calendar__more')?.textContent?.trim()).toBe(text);
+    });
+  });
 });

@@ -91,6 +91,8 @@ export class DatePickerCalendarComponent {
   readonly single = input<boolean | null | undefined>(false);
   /** With these words each day's name tells its price level, and the cheapest days carry a marker. */
   readonly dayWords = input<DayWords | null | undefined>();
+  /** With this text the narrow list keeps its months while more load, with a small loader below them. */
+  readonly loadingMoreText = input<string | null | undefined>();
 
   /** The narrow list reached its end; carries the list's scroll offset. */
   readonly loadMoreMonths = output<number>();
@@ -111,6 +113,8 @@ export class DatePickerCalendarComponent {
   protected readonly noMonths = computed(() => !this.months()?.length);
   protected readonly wideBlocks = computed(() => toBlocks(this.lastMonths()));
   protected readonly narrowBlocks = computed(() => toBlocks(this.months()));
+  /** The narrow list stays on screen while further months load. */
+  protected readonly keepsList = computed(() => !!this.loadingMoreText() && !this.noMonths());
 
   // Day records are marked in place; this tells the computed values below that marks changed.
   private readonly marks = signal(0);
@@ -275,6 +279,8 @@ export class DatePickerCalendarComponent {
   private correctScroll(): void {
     if (!this.correctionAsked) return;
     this.correctionAsked = false;
+    // A list that stayed on screen kept its offset; moving it would lose the reader.
+    if (this.loadingMoreText()) return;
     const list = this.list()?.nativeElement;
     if (list && this.remembered && this.remembered.offset > 0) {
       list.scrollTop = this.remembered.offset + this.remembered.height / 2;
