@@ -9,17 +9,15 @@ import {
 import {
   EMPTY_MANAGE_MY_BOOKING_DATA,
   ManageMyBookingData,
-  ManageMyBookingField,
   ManageMyBookingInputChange,
 } from '../manage-my-booking/manage-my-booking';
+import { LookupFormComponent } from '../manage-my-booking/lookup-form.component';
 import { LookupTexts } from '../manage-my-booking/lookup-texts';
-
-let nextId = 0;
 
 /** The panel's voucher view: document and booking number, and the cards of the usable vouchers. */
 @Component({
   selector: 'app-voucher-view',
-  imports: [VoucherComponent],
+  imports: [LookupFormComponent, VoucherComponent],
   templateUrl: './voucher-view.component.html',
   styleUrl: './voucher-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,7 +37,6 @@ export class VoucherViewComponent {
   /** The search button, or Enter in a field. */
   readonly lookup = output<void>();
 
-  protected readonly id = `voucher-view-${nextId++}`;
   protected readonly voucherPrismicLabels = computed<VoucherPrismicLabels>(() => {
     const texts = this.texts();
     return {
@@ -59,13 +56,4 @@ export class VoucherViewComponent {
       voucher_modal_error_text: texts?.voucher_modal_error_text,
     };
   });
-
-  protected change(event: Event, field: ManageMyBookingField): void {
-    this.inputDataChange.emit({ event, field });
-  }
-
-  protected submit(event: Event): void {
-    event.preventDefault();
-    this.lookup.emit();
-  }
 }
