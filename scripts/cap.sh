@@ -8,4 +8,4 @@ major=$(node -p 'process.versions.node.split(".")[0]')
 if [ "$major" -ge 22 ]; then
   exec node "$cli" "$@"
 fi
-exec npx --yes --package node@22 -- node "$cli" "$@"
+exec npx --yes --prefer-offline --package node@22 -- node "$cli" "$@"
