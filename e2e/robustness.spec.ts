@@ -34,10 +34,15 @@ const api = sandbox.airlineApi;
 const answered = (fault: Fault) => fault === 'empty body' || fault === 'missing fields';
 const openHome = (page: Page) => new HomePage(page).open();
 
-/** The page with its content, and the origin picker opened: what asks for rates and markets. */
-async function openOriginPicker(page: Page, panel: SearchPanel) {
+/** The home page once the panel shows its content. */
+async function openWithContent(page: Page, panel: SearchPanel) {
   await openHome(page);
   await panel.waitForContent();
+}
+
+/** The page with its content, and the origin picker opened: what asks for rates and markets. */
+async function openOriginPicker(page: Page, panel: SearchPanel) {
+  await openWithContent(page, panel);
   await panel.openOrigin();
 }
 
@@ -133,8 +138,7 @@ const CALLS: readonly Call[] = [
     name: 'promotion-code check',
     matches: at(api, '/availability/promo_code_valid/'),
     trigger: async (page, panel) => {
-      await openHome(page);
-      await panel.waitForContent();
+      await openWithContent(page, panel);
       await panel.enterPromoCode('ZORLA10');
     },
     survives: async (page, panel) => {
@@ -146,8 +150,7 @@ const CALLS: readonly Call[] = [
     name: 'booking lookup',
     matches: at(api, '/booking/retrieve/record_locator/'),
     trigger: async (page, panel, isMobile) => {
-      await openHome(page);
-      await panel.waitForContent();
+      await openWithContent(page, panel);
       const booking = new BookingView(page, isMobile);
       await booking.open();
       await booking.search('ZR4K7P', 'Gómez');
@@ -170,8 +173,7 @@ const CALLS: readonly Call[] = [
     name: 'voucher search',
     matches: at(api, '/booking/voucher/search/'),
     trigger: async (page, panel, isMobile) => {
-      await openHome(page);
-      await panel.waitForContent();
+      await openWithContent(page, panel);
       const vouchers = new VoucherView(page, isMobile);
       await vouchers.open();
       await vouchers.search('ZR4K7P', '1020304050');
@@ -194,8 +196,7 @@ const CALLS: readonly Call[] = [
     name: 'voucher key resend',
     matches: at(api, '/voucher/api/voucher/resend'),
     trigger: async (page, panel, isMobile) => {
-      await openHome(page);
-      await panel.waitForContent();
+      await openWithContent(page, panel);
       const vouchers = new VoucherView(page, isMobile);
       await vouchers.open();
       await vouchers.search('ZR4K7P', '1020304050');
@@ -222,8 +223,7 @@ const CALLS: readonly Call[] = [
     name: 'newsletter subscription',
     matches: at(api, '/availability/contacts/'),
     trigger: async (page, panel) => {
-      await openHome(page);
-      await panel.waitForContent();
+      await openWithContent(page, panel);
       await new Footer(page).subscribe('robusta@correo.example');
     },
     survives: async (page, _panel, heal, fault) => {
@@ -275,8 +275,7 @@ test.describe('a session cookie whose token no header can carry', () => {
         },
       ]);
       const panel = new SearchPanel(page);
-      await openHome(page);
-      await panel.waitForContent();
+      await openWithContent(page, panel);
       const isFares = at(api, '/availability/low_fare/');
       const fares = page.waitForRequest((request) => isFares(new URL(request.url())));
       await panel.pickRoute('Bogotá', 'Medellín');
