@@ -29,6 +29,12 @@ export class PassengerSelector {
     await this.close();
   }
 
+  async addChild(): Promise<void> {
+    await this.open();
+    await this.root.getByRole('button', { name: /^Agregar: Niño/ }).click();
+    await this.close();
+  }
+
   async removeAdult(): Promise<void> {
     await this.open();
     await this.root.getByRole('button', { name: /^Quitar: Adulto/ }).click();

@@ -26,6 +26,22 @@ export class StationPicker {
     return this.root.getByRole('button', { name, exact: true });
   }
 
+  /** The group of last searches at the top of the origin list. */
+  recent(title = 'Búsquedas recientes'): Locator {
+    return this.root.getByRole(phoneLayout(this.page) ? 'dialog' : 'region').getByRole('region', {
+      name: title,
+    });
+  }
+
+  /** One entry of the last searches, by its full name or the start of it. */
+  recentEntry(name: string | RegExp): Locator {
+    return this.recent().getByRole('button', { name });
+  }
+
+  clearRecent(text = 'Borrar búsquedas recientes'): Locator {
+    return this.recent().getByRole('button', { name: text, exact: true });
+  }
+
   async open(): Promise<void> {
     await this.field().click();
   }

@@ -1,4 +1,7 @@
-import { InjectionToken } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { InjectionToken, inject } from '@angular/core';
+
+import { sandboxHooks } from '../../environments/environment';
 
 /** The traveller's helpers beyond the search itself; each can be switched off here, or in a test. */
 export interface Features {
@@ -23,8 +26,25 @@ export const ALL_FEATURES: Features = Object.freeze({
   recentSearches: true,
 });
 
+/** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */
+export const SANDBOX_FEATURES_OFF = 'zorlaSandboxFeaturesOff';
+
+/** `features` without the helpers named in `off`; anything else in `off` is ignored. */
+export function withFeaturesOff(features: Features, off: unknown): Features {
+  if (!Array.isArray(off)) return features;
+  const switched = { ...features };
+  for (const name of Object.keys(features) as (keyof Features)[]) {
+    if (off.includes(name)) switched[name] = false;
+  }
+  return Object.freeze(switched);
+}
+
 /** The one place the helpers are switched on or off. */
 export const FEATURES = new InjectionToken<Features>('FEATURES', {
   providedIn: 'root',
-  factory: () => ALL_FEATURES,
+  factory: () => {
+    if (!sandboxHooks) return ALL_FEATURES;
+    const window = inject(DOCUMENT).defaultView as Record<string, unknown> | null;
+    return withFeaturesOff(ALL_FEATURES, window?.[SANDBOX_FEATURES_OFF]);
+  },
 });

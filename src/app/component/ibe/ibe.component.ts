@@ -15,7 +15,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { Subscription, filter } from 'rxjs';
+import { Subscription, filter, take } from 'rxjs';
 
 import {
   StationChangeDetail,
@@ -23,10 +23,14 @@ import {
   onAppEvent,
 } from '../../core/events/app-events';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
+import { CalendarMonth } from '../../core/services/calendario/calendarFares/calendar-month';
+import { CalendarStateService } from '../../core/services/calendario/calendarstate/calendar-state.service';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { RecentSearch } from '../../core/services/recent-searches/recent-searches';
+import { RecentSearchesService } from '../../core/services/recent-searches/recent-searches.service';
 import { MarketList } from '../../core/services/station/markets.models';
 import { MarketsService } from '../../core/services/station/markets.service';
 import { StartupService } from '../../core/services/startup/startup.service';
@@ -34,11 +38,14 @@ import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.se
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { FEATURES } from '../../core/features';
+import { GetTranslatedNamePipe } from '../../pipes/get-translated-name.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { PassengerComponent } from '../passenger/passenger.component';
 import { pageScrollOffset } from '../shared/page-scroll';
 import { timedMessage } from '../shared/timed-message';
+import { recentSearchEntries } from '../station/recent-searches/recent-search-entries';
+import { RecentSearchesComponent } from '../station/recent-searches/recent-searches.component';
 import { StationComponent } from '../station/station.component';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import { SelectedTab } from '../tabs-footer/tabs-footer.models';
@@ -59,6 +66,7 @@ import {
 import { AppliedIbeContent, loadIbeContent } from './ibe-content-loader';
 import { extrasTexts, searchNeedText } from './ibe-extras-content';
 import { newRouteCodes } from './ibe-pickers-content';
+import { pickDaysAgain, recentSearchOf, restorableDays } from './recent-search-fill';
 import { stationPair } from './station-pair';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
@@ -101,6 +109,7 @@ export const FIELD_HINT_MS = 5000;
     DatePickerComponent,
     NgTemplateOutlet,
     PassengerComponent,
+    RecentSearchesComponent,
     StationComponent,
     TabsFooterComponent,
     VoucherViewComponent,
@@ -124,6 +133,11 @@ export class IbeComponent {
   private readonly manageMyBooking = new ManageMyBookingService();
   private readonly injector = inject(Injector);
   protected readonly features = inject(FEATURES);
+  private readonly calendarState = inject(CalendarStateService);
+  // Switched off, the device's storage is not even read.
+  private readonly recentSearches = this.features.recentSearches
+    ? inject(RecentSearchesService)
+    : null;
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
   readonly getURLBuilder = output<string>();
@@ -172,6 +186,8 @@ export class IbeComponent {
 
   private readonly originPicker = viewChild('originPicker', { read: StationComponent });
   private readonly destinationPicker = viewChild('destinationPicker', { read: StationComponent });
+  private readonly passengerPicker = viewChild(PassengerComponent);
+  private readonly tripSwitch = viewChild(CustomCheckboxComponent);
 
   private readonly content: Signal<AppliedIbeContent | undefined>;
   /** The content document's fields; none until one has arrived. */
@@ -233,6 +249,30 @@ export class IbeComponent {
   private readonly fieldHint = timedMessage<{ field: 'destination' | 'dates'; text: string }>(
     FIELD_HINT_MS,
   );
+  /** The kept searches the origin picker offers, once its stations are in. */
+  protected readonly recentEntries = computed(() => {
+    const searches = this.recentSearches?.searches() ?? [];
+    if (!searches.length) return [];
+    const translatedNames = this.texts().names.translatedStationNames ?? [];
+    const translate = new GetTranslatedNamePipe();
+    const labels = this.labels();
+    return recentSearchEntries(
+      searches,
+      this.marketsDataSource(),
+      (station) =>
+        translate.transform(station.iata_code, {
+          type: 'station',
+          translatedNames,
+          stationName: station.name,
+        }),
+      this.currentLocale(),
+      {
+        adults: labels.adults?.name,
+        childrens: labels.childrens?.name,
+        babies: labels.infants?.name,
+      },
+    );
+  });
   protected readonly calendarOpen = computed(() => this.chosenPlaces() && this.showCalendar());
   protected readonly waitingForMobileTabs = computed(
     () => this.isMobile() && !this.tabsMobileItems()?.items?.length,
@@ -242,6 +282,8 @@ export class IbeComponent {
   private marketsLoad: Subscription | undefined;
   private promoCheck: Subscription | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A kept search being filled in: its days wait for its route's months. */
+  private pendingDays: RecentSearch | null = null;
 
   constructor() {
     // Start: the parts' reports first, then the content of every locale, the staff user and the trip type.
@@ -351,8 +393,10 @@ export class IbeComponent {
   retrieveMonthsFromAPI(): void {
     const form = this.form();
     if (!hasRoute(form)) return;
+    const { origin, destination } = form;
     void this.calendar
-      .retrieveMonths(form.origin, form.destination, this.priceSteps())
+      .retrieveMonths(origin, destination, this.priceSteps())
+      .then((shown) => this.restorePendingDays(origin, destination, shown))
       .finally(() => this.initialLowFaresLoaded.set(true));
   }
 
@@ -408,9 +452,30 @@ export class IbeComponent {
       this.localeSelection.getLocaleAsRoutePath(locale),
       bookingRequestOf(form, this.currencyCode()),
     );
+    const kept = recentSearchOf(form);
+    if (kept) this.recentSearches?.remember(kept);
     this.loadingBooking.set(true);
     this.getURLBuilder.emit(url);
     this.loadingBooking.set(false);
+  }
+
+  /**
+   * Fills the panel from a kept search as a user would: the trip type through its switch, the
+   * travellers, both stations through their pickers, and its days once the route's months are in.
+   */
+  protected fillFromRecent(search: RecentSearch): void {
+    const tripSwitch = this.tripSwitch();
+    if (tripSwitch) tripSwitch.choose(search.singleFlight ? 'off' : 'on');
+    else this.changeToSingleFlight(search.singleFlight);
+    this.passengerPicker()?.takeCounts(search);
+    this.pendingDays = search.departure ? search : null;
+    this.fillStations(search.origin, search.destination);
+  }
+
+  /** Forgets the kept searches; the focus stays in the origin list, whose group has gone. */
+  protected clearRecent(): void {
+    this.recentSearches?.clear();
+    this.originPicker()?.focusList();
   }
 
   /** Copies a committed input of the booking or voucher view into the lookup record. */
@@ -472,6 +537,24 @@ export class IbeComponent {
   protected hintFor(field: 'destination' | 'dates'): string {
     const hint = this.fieldHint.current();
     return hint?.field === field ? hint.text : '';
+  }
+
+  /**
+   * The route's months are in: picks the kept search's days when they still have a fare. Otherwise,
+   * or when the user has meanwhile chosen another route, the dates stay for the user to pick.
+   */
+  private restorePendingDays(origin: string, destination: string, shown: boolean): void {
+    const pending = this.pendingDays;
+    if (pending?.origin !== origin || pending.destination !== destination) return;
+    this.pendingDays = null;
+    const form = this.form();
+    if (!shown || form.origin !== origin || form.destination !== destination) return;
+    let months: readonly CalendarMonth[] = [];
+    this.calendar.allMonthsRetrieved$.pipe(take(1)).subscribe((all) => (months = all));
+    const days = restorableDays(pending, months);
+    if (!days) return;
+    pickDaysAgain(this.calendarState, days, pending.singleFlight);
+    this.closeCalendar();
   }
 
   private searchWhy(phone: boolean): string | null {

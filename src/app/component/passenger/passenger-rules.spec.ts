@@ -6,6 +6,7 @@ import {
   passengerLimit,
   passengerRows,
   passengerSummary,
+  passengersWithin,
   removePassenger,
 } from './passenger-rules';
 
@@ -55,6 +56,19 @@ describe('passenger rules', () => {
         warning: null,
         changed: false,
       });
+    });
+  });
+
+  describe('passengersWithin', () => {
+    it.each([
+      ['counts the rules allow', counts(2, 1, 1), 9, counts(2, 1, 1)],
+      ['adults over a content limit of 7', counts(9), 7, counts(7)],
+      ['children beyond the seats the adults leave', counts(5, 4), 7, counts(5, 2)],
+      ['children without an adult', counts(0, 2), 9, counts(0)],
+      ['more infants than adults', counts(1, 0, 3), 9, counts(1, 0, 1)],
+      ['counts that are no whole numbers', counts(-1, 1.5, NaN), 9, counts(0)],
+    ])('keeps %s within the rules', (_, taken, limit, kept) => {
+      expect(passengersWithin(taken, limit)).toEqual(kept);
     });
   });
 

@@ -114,17 +114,43 @@ export function passengerRows(
   ];
 }
 
-/** The field's wide-screen caption, such as "1 Adulto, 0 Niños, 0 Infantes". */
-export function passengerCaption(counts: PassengerCounts, words: PassengerWords): string {
-  const part = (count: number, word: string, plural: boolean) =>
-    `${count} ${word}${plural && count !== 1 ? 's' : ''}`;
+/** Each count with its word, adults first: "1 Adulto", "0 Niños", "0 Infantes". */
+export function passengerParts(
+  counts: PassengerCounts,
+  words: PassengerWords,
+): { readonly count: number; readonly text: string }[] {
+  const part = (count: number, word: string, plural: boolean) => ({
+    count,
+    text: `${count} ${word}${plural && count !== 1 ? 's' : ''}`,
+  });
   const childWord = words.childrens || 'Niño';
   return [
     part(counts.adults, words.adults || 'Adulto', true),
     // "Children" is already plural.
     part(counts.childrens, childWord, childWord !== 'Children'),
     part(counts.babies, words.babies || 'Infante', true),
-  ].join(', ');
+  ];
+}
+
+/** The field's wide-screen caption, such as "1 Adulto, 0 Niños, 0 Infantes". */
+export function passengerCaption(counts: PassengerCounts, words: PassengerWords): string {
+  return passengerParts(counts, words)
+    .map((part) => part.text)
+    .join(', ');
+}
+
+/**
+ * Counts taken from elsewhere (a kept search) brought within the rules the plus and minus keep:
+ * adults and children within the limit, children only with an adult, an infant per adult at most.
+ */
+export function passengersWithin(counts: PassengerCounts, limit: number): PassengerCounts {
+  const whole = (n: number) => (Number.isInteger(n) && n > 0 ? n : 0);
+  const adults = Math.min(whole(counts.adults), limit);
+  return {
+    adults,
+    childrens: adults ? Math.min(whole(counts.childrens), limit - adults) : 0,
+    babies: Math.min(whole(counts.babies), adults),
+  };
 }
 
 /** The summary in the field: "1 Pasajero", "3 Pasajeros", or empty when nobody travels. */

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 
-import { dispatchAppEvent } from '../../core/events/app-events';
+import { UpdatePassengersDetail, dispatchAppEvent } from '../../core/events/app-events';
 import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 import {
   INITIAL_PASSENGERS,
@@ -23,6 +23,7 @@ import {
   passengerLimit,
   passengerRows,
   passengerSummary,
+  passengersWithin,
   removePassenger,
 } from './passenger-rules';
 import { Dropdown } from '../shared/dropdown';
@@ -112,6 +113,18 @@ export class PassengerComponent {
   /** Removes a traveller of the type when there is one. */
   down(type: PassengerType): void {
     this.apply(removePassenger(this.counts(), type));
+  }
+
+  /** Takes counts chosen elsewhere (a kept search), within the rules, and announces them. */
+  takeCounts(counts: UpdatePassengersDetail): void {
+    this.warning.set(null);
+    this.counts.set(
+      passengersWithin(
+        { adults: counts.adults, childrens: counts.children, babies: counts.infants },
+        this.limit(),
+      ),
+    );
+    this.updateTotal();
   }
 
   /** The current count of the type. */

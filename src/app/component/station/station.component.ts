@@ -159,6 +159,11 @@ export class StationComponent {
     afterNextRender(() => this.focusFilter(), { injector: this.injector });
   }
 
+  /** Puts the keyboard focus back into the open list, as on opening; for content projected into it. */
+  focusList(): void {
+    if (this.isOpen()) afterNextRender(() => this.focusFilter(), { injector: this.injector });
+  }
+
   /** Shows the station in the field and, once the picker has its content label, reports it to the panel. */
   select(station: MarketStation | null | undefined): void {
     if (!station) {

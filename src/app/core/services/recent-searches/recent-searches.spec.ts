@@ -20,6 +20,7 @@ const trip: RecentSearch = {
   adults: 2,
   children: 1,
   infants: 0,
+  singleFlight: false,
 };
 const stored = (...searches: unknown[]) =>
   JSON.stringify({ version: RECENT_SEARCHES_VERSION, searches });
@@ -43,11 +44,18 @@ describe('recent searches', () => {
     ['the same station both ways', stored({ ...trip, destination: 'BOG' }), []],
     [
       'counts out of range',
-      stored({ ...trip, adults: 10 }, { ...trip, infants: 3 }, { ...trip, adults: 0, children: 0 }),
+      stored(
+        { ...trip, adults: 10 },
+        { ...trip, infants: 3 },
+        { ...trip, adults: 0, children: 0 },
+        { ...trip, adults: 0, children: 2 },
+      ),
       [],
     ],
     ['a day that does not exist', stored({ ...trip, departure: '2027-02-30' }), []],
     ['a return before the departure', stored({ ...trip, return: '2027-03-01' }), []],
+    ['a one-way search with a return', stored({ ...trip, singleFlight: true }), []],
+    ['a search without its trip type', stored({ ...trip, singleFlight: undefined }), []],
   ])('drops %s', (_, text, expected) => {
     expect(parseRecentSearches(text, DAY)).toEqual(expected);
   });
@@ -57,15 +65,18 @@ describe('recent searches', () => {
       'a departure that has gone, with its return',
       { departure: '2026-12-20', return: '2027-01-02' },
     ],
-    ['a one-way departure that has gone', { departure: '2026-12-22', return: null }],
+    [
+      'a one-way departure that has gone',
+      { departure: '2026-12-22', return: null, singleFlight: true },
+    ],
   ])('keeps the route and travellers but not %s', (_, dates) => {
     expect(parseRecentSearches(stored({ ...trip, ...dates }), DAY)).toEqual([
-      { ...trip, departure: null, return: null },
+      { ...trip, ...dates, departure: null, return: null },
     ]);
   });
 
   it('keeps a departure of today', () => {
-    const today = { ...trip, departure: DAY, return: null };
+    const today = { ...trip, departure: DAY, return: null, singleFlight: true };
     expect(parseRecentSearches(stored(today), DAY)).toEqual([today]);
   });
 

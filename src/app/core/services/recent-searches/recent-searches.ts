@@ -8,6 +8,8 @@ export interface RecentSearch {
   readonly adults: number;
   readonly children: number;
   readonly infants: number;
+  /** One way; a one-way search keeps no return. */
+  readonly singleFlight: boolean;
 }
 
 /** Local-storage key of the list; the value carries its own version. */
@@ -33,21 +35,25 @@ const isCount = (value: unknown, min: number): value is number =>
 
 /**
  * One stored entry made safe to offer, or null when it cannot be: unknown shape, a code that is
- * no station code, counts out of range, a return before the departure. Days before `today` are
+ * no station code, counts out of range, a return before the departure or on a one-way trip. Days before `today` are
  * left out; a return is kept only with its departure.
  */
 export function readRecentSearch(entry: unknown, today: string): RecentSearch | null {
   if (typeof entry !== 'object' || entry === null) return null;
   const e = entry as Record<string, unknown>;
-  const { origin, destination, adults, children, infants } = e;
+  const { origin, destination, adults, children, infants, singleFlight } = e;
   if (typeof origin !== 'string' || typeof destination !== 'string') return null;
   if (!IATA.test(origin) || !IATA.test(destination) || origin === destination) return null;
   if (!isCount(adults, 0) || !isCount(children, 0) || !isCount(infants, 0)) return null;
-  if (adults + children === 0 || infants > adults) return null;
+  // The selector never lets children travel without an adult, nor more infants than adults.
+  if (adults + children === 0 || infants > adults || (children > 0 && adults === 0)) return null;
+  if (typeof singleFlight !== 'boolean') return null;
   const departure = e['departure'] ?? null;
   const back = e['return'] ?? null;
   if (departure !== null && !isDay(departure)) return null;
-  if (back !== null && (!isDay(back) || departure === null || back < departure)) return null;
+  if (back !== null && (singleFlight || !isDay(back) || departure === null || back < departure)) {
+    return null;
+  }
   const keep = departure !== null && departure >= today;
   return {
     origin,
@@ -57,6 +63,7 @@ export function readRecentSearch(entry: unknown, today: string): RecentSearch | 
     adults,
     children,
     infants,
+    singleFlight,
   };
 }
 
@@ -84,7 +91,8 @@ const sameSearch = (a: RecentSearch, b: RecentSearch) =>
   a.return === b.return &&
   a.adults === b.adults &&
   a.children === b.children &&
-  a.infants === b.infants;
+  a.infants === b.infants &&
+  a.singleFlight === b.singleFlight;
 
 /** The list with `search` first, an equal older entry removed, at most three kept. */
 export function withRecentSearch(
