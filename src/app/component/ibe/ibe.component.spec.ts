@@ -7,12 +7,20 @@ import { BehaviorSubject, Observable, Subject, defer } from 'rxjs';
 import { environmentZorlaAir } from '../../../environments/environment';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { InfoUserStaff } from '../../core/services/auth-user-login/session-cookie';
+import { CalendarMonth } from '../../core/services/calendario/calendarFares/calendar-month';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { PrismicDocument } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
+import {
+  RECENT_SEARCHES_KEY,
+  RecentSearch,
+  parseRecentSearches,
+  serialiseRecentSearches,
+} from '../../core/services/recent-searches/recent-searches';
+import { DEVICE_STORAGE } from '../../core/services/recent-searches/recent-searches.service';
 import { StartupService } from '../../core/services/startup/startup.service';
 import { MarketStation } from '../../core/services/station/markets.models';
 import { TokenService } from '../../core/services/token/token.service';
@@ -101,14 +109,19 @@ describe('IbeComponent', () => {
   let startLog: string[];
   let links: string[];
   let viewport: FakeViewport;
+  let stored: Map<string, string>;
 
   async function setup(
     options: {
       width?: number;
       staffUser?: InfoUserStaff | null;
       features?: Partial<Features>;
+      kept?: readonly RecentSearch[];
     } = {},
   ) {
+    stored = new Map(
+      options.kept ? [[RECENT_SEARCHES_KEY, serialiseRecentSearches(options.kept)]] : [],
+    );
     viewport = new FakeViewport(options.width ?? 1366);
     startLog = [];
     locales = new Subject<string>();
@@ -123,6 +136,14 @@ describe('IbeComponent', () => {
         provideHttpClientTesting(),
         viewport.provider,
         { provide: FEATURES, useValue: { ...ALL_FEATURES, ...options.features } },
+        {
+          provide: DEVICE_STORAGE,
+          useValue: {
+            getItem: (key: string) => stored.get(key) ?? null,
+            setItem: (key: string, value: string) => void stored.set(key, value),
+            removeItem: (key: string) => void stored.delete(key),
+          },
+        },
         {
           provide: PrismicService,
           useValue: {
@@ -789,6 +810,148 @@ describe('IbeComponent', () => {
       await setup({ width: 390, features: { swapStations: false } });
       expect(el.querySelector('button.swap')).toBeNull();
       expect(el.querySelector('.chevron--stations')).not.toBeNull();
+    });
+  });
+  describe('recent searches', () => {
+    const trip: RecentSearch = {
+      origin: 'BOG',
+      destination: 'MDE',
+      departure: '2030-03-03',
+      return: '2030-03-09',
+      adults: 2,
+      children: 1,
+      infants: 0,
+      singleFlight: false,
+    };
+    /** March 2030 with a fare every day but the 20th. */
+    const march = (): CalendarMonth => ({
+      id: '2030_3',
+      year: 2030,
+      name: 'marzo',
+      classNames: [],
+      days: Array.from({ length: 31 }, (_, i) => {
+        const level = i + 1 === 20 ? 'not_available' : 'low';
+        const date = `2030-03-${String(i + 1).padStart(2, '0')}`;
+        return { class: level, defaultClass: level, dateTime: day(date) };
+      }),
+    });
+
+    async function withStations(options: Parameters<typeof setup>[0] = {}) {
+      await setup(options);
+      publishContent();
+      (calendar as { allMonthsRetrieved$: Observable<CalendarMonth[]> }).allMonthsRetrieved$ =
+        new BehaviorSubject([march()]);
+      el.querySelector<HTMLElement>('app-station.flights__origin button.field')!.click();
+      fixture.detectChanges();
+      http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
+      fixture.detectChanges();
+    }
+    const entries = () => [...el.querySelectorAll<HTMLButtonElement>('.recent__entry')];
+    async function settle() {
+      await fixture.whenStable();
+      fixture.detectChanges();
+      await fixture.whenStable();
+      fixture.detectChanges();
+    }
+    const keptNow = () =>
+      parseRecentSearches(stored.get(RECENT_SEARCHES_KEY) ?? null, '2021-01-01');
+
+    it('keeps a search once its link goes out, with its trip type', async () => {
+      await setup();
+      publishContent('es-co');
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      panel.changeToSingleFlight(true);
+      fire('updateInitialSelect', day('2021-03-03'));
+      expect(keptNow()).toEqual([]);
+      button('wide').click();
+      expect(keptNow()).toEqual([
+        {
+          ...trip,
+          departure: '2021-03-03',
+          return: null,
+          adults: 1,
+          children: 0,
+          singleFlight: true,
+        },
+      ]);
+    });
+
+    it('a tapped entry fills trip type, travellers, stations and, once the months are in, its days', async () => {
+      await withStations({ kept: [{ ...trip, singleFlight: true, return: null }, trip] });
+      const [oneWay, roundTrip] = entries();
+      expect(el.querySelector('.recent__title')?.textContent?.trim()).toBe('Búsquedas recientes');
+      expect(roundTrip.getAttribute('aria-label')).toMatch(
+        /^Bogotá \(BOG\) – Medellín \(MDE\), .*2030, 2 Adultos, 1 Niño$/,
+      );
+      oneWay.click();
+      await settle();
+      expect(panel.singleFlight()).toBe(true);
+      expect(panel.departureDate()).toBe('2030-03-03');
+
+      el.querySelector<HTMLElement>('app-station.flights__origin button.field')!.click();
+      fixture.detectChanges();
+      entries()[1].click();
+      await settle();
+      expect([panel.origin(), panel.destination()]).toEqual(['BOG', 'MDE']);
+      expect(calendar.retrieveMonths).toHaveBeenLastCalledWith('BOG', 'MDE', 60000);
+      expect(panel.singleFlight()).toBe(false);
+      expect([panel.adults(), panel.children(), panel.infants()]).toEqual([2, 1, 0]);
+      expect([panel.departureDate(), panel.returnDate()]).toEqual(['2030-03-03', '2030-03-09']);
+      expect(panel.showCalendar()).toBe(false);
+      expect(el.querySelector('app-passenger')?.textContent).toContain('3 Pasajeros');
+      expect(button('wide').disabled).toBe(false);
+      expect(el.querySelector('app-station.flights__origin .dropdown')).toBeNull();
+    });
+
+    it.each([
+      ['a day that lost its fare', { return: '2030-03-20' }, true],
+      ['months that could not be loaded', {}, false],
+    ])('leaves the dates to pick after %s', async (_, change, loaded) => {
+      await withStations({ kept: [{ ...trip, ...change }] });
+      vi.mocked(calendar.retrieveMonths).mockResolvedValue(loaded);
+      entries()[0].click();
+      await settle();
+      expect(panel.destination()).toBe('MDE');
+      expect([panel.departureDate(), panel.returnDate()]).toEqual([null, null]);
+      expect(panel.showCalendar()).toBe(true);
+    });
+
+    it('picks no kept day once the user has chosen another route meanwhile', async () => {
+      await withStations({ kept: [trip] });
+      let answer!: (shown: boolean) => void;
+      vi.mocked(calendar.retrieveMonths).mockReturnValue(
+        new Promise<boolean>((resolve) => (answer = resolve)),
+      );
+      entries()[0].click();
+      await settle();
+      chooseStation('input_departure', 'MDE');
+      answer(true);
+      await settle();
+      expect(panel.departureDate()).toBeNull();
+    });
+
+    it('the clear control forgets every entry and keeps the focus in the list', async () => {
+      await withStations({ kept: [trip] });
+      el.querySelector<HTMLButtonElement>('.recent__clear')!.click();
+      await settle();
+      expect(entries()).toEqual([]);
+      expect(el.querySelector('app-recent-searches')).toBeNull();
+      expect(stored.has(RECENT_SEARCHES_KEY)).toBe(false);
+      expect(document.activeElement?.classList).toContain('field--filter');
+    });
+
+    it('switched off, offers nothing and keeps nothing', async () => {
+      await withStations({ kept: [trip], features: { recentSearches: false } });
+      expect(el.querySelector('app-recent-searches')).toBeNull();
+      chooseStation('input_departure', 'BOG', ['MDE']);
+      chooseStation('input_destination', 'MDE');
+      fire('updateInitialSelect', day('2030-03-03'));
+      fire('updateFinishSelect', day('2030-03-09'));
+      button('wide').click();
+      expect(links.length).toBe(1);
+      expect(keptNow()).toEqual([trip]);
     });
   });
 });
