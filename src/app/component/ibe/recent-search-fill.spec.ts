@@ -4,7 +4,6 @@ import { onAppEvent } from '../../core/events/app-events';
 import { CalendarMonth } from '../../core/services/calendario/calendarFares/calendar-month';
 import { CalendarStateService } from '../../core/services/calendario/calendarstate/calendar-state.service';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
-import { RecentSearch } from '../../core/services/recent-searches/recent-searches';
 import { pickDaysAgain, recentSearchOf, restorableDays } from './recent-search-fill';
 import { INITIAL_SEARCH_FORM, SearchForm } from './search-form';
 
