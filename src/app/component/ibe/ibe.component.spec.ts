@@ -846,6 +846,8 @@ describe('IbeComponent', () => {
       http.expectOne(`${api}/availability/currencies/`).flush(RATES);
       http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
       fixture.detectChanges();
+      // The group's code is deferred.
+      await settle();
     }
     const entries = () => [...el.querySelectorAll<HTMLButtonElement>('.recent__entry')];
     async function settle() {
@@ -937,7 +939,7 @@ describe('IbeComponent', () => {
       el.querySelector<HTMLButtonElement>('.recent__clear')!.click();
       await settle();
       expect(entries()).toEqual([]);
-      expect(el.querySelector('app-recent-searches')).toBeNull();
+      expect(el.querySelector('app-recent-searches')?.children.length).toBe(0);
       expect(stored.has(RECENT_SEARCHES_KEY)).toBe(false);
       expect(document.activeElement?.classList).toContain('field--filter');
     });

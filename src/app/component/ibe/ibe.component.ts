@@ -38,13 +38,11 @@ import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.se
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { FEATURES } from '../../core/features';
-import { GetTranslatedNamePipe } from '../../pipes/get-translated-name.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { DatePickerComponent } from '../date-picker/date-picker.component';
 import { PassengerComponent } from '../passenger/passenger.component';
 import { pageScrollOffset } from '../shared/page-scroll';
 import { timedMessage } from '../shared/timed-message';
-import { recentSearchEntries } from '../station/recent-searches/recent-search-entries';
 import { RecentSearchesComponent } from '../station/recent-searches/recent-searches.component';
 import { StationComponent } from '../station/station.component';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
@@ -249,29 +247,22 @@ export class IbeComponent {
   private readonly fieldHint = timedMessage<{ field: 'destination' | 'dates'; text: string }>(
     FIELD_HINT_MS,
   );
-  /** The kept searches the origin picker offers, once its stations are in. */
-  protected readonly recentEntries = computed(() => {
-    const searches = this.recentSearches?.searches() ?? [];
-    if (!searches.length) return [];
-    const translatedNames = this.texts().names.translatedStationNames ?? [];
-    const translate = new GetTranslatedNamePipe();
+  /** The kept searches; the origin picker offers those it still flies, once its stations are in. */
+  protected readonly keptSearches = computed(() =>
+    this.marketsDataSource() ? (this.recentSearches?.searches() ?? []) : [],
+  );
+  /** The traveller has kept searches and has tapped the origin: time to fetch their group. */
+  protected readonly recentSearchesWanted = computed(
+    () => !this.firstInputUntouched() && !!this.recentSearches?.searches().length,
+  );
+  /** The content's words for the kinds of traveller, as the passenger selector reads them. */
+  protected readonly travellerWords = computed(() => {
     const labels = this.labels();
-    return recentSearchEntries(
-      searches,
-      this.marketsDataSource(),
-      (station) =>
-        translate.transform(station.iata_code, {
-          type: 'station',
-          translatedNames,
-          stationName: station.name,
-        }),
-      this.currentLocale(),
-      {
-        adults: labels.adults?.name,
-        childrens: labels.childrens?.name,
-        babies: labels.infants?.name,
-      },
-    );
+    return {
+      adults: labels.adults?.name,
+      childrens: labels.childrens?.name,
+      babies: labels.infants?.name,
+    };
   });
   protected readonly calendarOpen = computed(() => this.chosenPlaces() && this.showCalendar());
   protected readonly waitingForMobileTabs = computed(

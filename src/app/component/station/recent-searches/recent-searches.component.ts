@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
-import { RecentSearchEntry } from './recent-search-entries';
+import { MarketList } from '../../../core/services/station/markets.models';
+import { GetTranslatedNamePipe, StationTranslation } from '../../../pipes/get-translated-name.pipe';
+import { PassengerWords } from '../../passenger/passenger-rules';
+import { recentSearchEntries } from './recent-search-entries';
 
 let nextId = 0;
 
-/** The last searches as one-tap entries, with a control that forgets them all. */
+/**
+ * The last searches as one-tap entries, with a control that forgets them all. Only those whose
+ * route the listed stations still fly are offered; with none, nothing is drawn.
+ */
 @Component({
   selector: 'app-recent-searches',
   templateUrl: './recent-searches.component.html',
@@ -13,7 +19,14 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecentSearchesComponent {
-  readonly entries = input.required<readonly RecentSearchEntry[]>();
+  readonly searches = input.required<readonly RecentSearch[]>();
+  /** The origin picker's stations, with the destinations each flies to. */
+  readonly origins = input<MarketList | null>();
+  readonly stationNames = input<readonly StationTranslation[] | null>();
+  /** Locale code ("es-co") whose words the days are written in. */
+  readonly locale = input<string | null>();
+  /** The content's words for the kinds of traveller. */
+  readonly words = input<PassengerWords>({});
   /** The group's title. */
   readonly title = input.required<string>();
   /** The clear control's text. */
@@ -24,5 +37,21 @@ export class RecentSearchesComponent {
   /** Emits when the traveller asked to forget every entry. */
   readonly clear = output<void>();
 
+  private readonly translate = new GetTranslatedNamePipe();
+  protected readonly entries = computed(() => {
+    const translatedNames = this.stationNames() ?? [];
+    return recentSearchEntries(
+      this.searches(),
+      this.origins(),
+      (station) =>
+        this.translate.transform(station.iata_code, {
+          type: 'station',
+          translatedNames,
+          stationName: station.name,
+        }),
+      this.locale(),
+      this.words(),
+    );
+  });
   protected readonly id = `recent-searches-${nextId++}`;
 }
