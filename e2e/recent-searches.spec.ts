@@ -105,7 +105,7 @@ test.describe('recent searches', () => {
     const recent = panel.originPicker.recent();
     await expect(recent.getByRole('heading', { name: 'Búsquedas recientes' })).toBeVisible();
     const name =
-      `Bogotá (BOG) – Medellín (MDE), ${await spokenDays(page, departure, ret)}, ` +
+      `Bogotá (BOG) – Medellín (MDE), Ida y regreso, ${await spokenDays(page, departure, ret)}, ` +
       '2 Adultos, 1 Niño';
     const entry = panel.originPicker.recentEntry(name);
     await expect(entry).toHaveAccessibleName(name);
@@ -168,7 +168,7 @@ test.describe('recent searches', () => {
     );
     const panel = await openPanel(page);
     await panel.originPicker.openWithStations();
-    const name = `Bogotá (BOG) – Medellín (MDE), ${await spokenDays(page, priced[0], null)}, 1 Adulto, 1 Infante`;
+    const name = `Bogotá (BOG) – Medellín (MDE), Solo ida, ${await spokenDays(page, priced[0], null)}, 1 Adulto, 1 Infante`;
     await expect(panel.originPicker.recent().getByRole('button')).toHaveCount(3);
     await panel.originPicker.recentEntry(name).click();
 
@@ -214,7 +214,9 @@ test.describe('recent searches', () => {
     await keep(page, kept(base, { ...base, departure: '2020-01-10', return: '2020-01-20' }));
     const panel = await openPanel(page);
     // The entry whose days have gone shows the route and travellers alone.
-    const gone = panel.originPicker.recentEntry('Bogotá (BOG) – Medellín (MDE), 1 Adulto');
+    const gone = panel.originPicker.recentEntry(
+      'Bogotá (BOG) – Medellín (MDE), Ida y regreso, 1 Adulto',
+    );
     const unpricedReturn = panel.originPicker.recentEntry(/\d, 1 Adulto$/);
 
     for (const entry of [gone, unpricedReturn]) {

@@ -32,41 +32,57 @@ const trip: RecentSearch = {
 };
 
 const byName = (station: MarketStation) => station.name;
+const TRIP = { singleFlight: 'Solo ida', noSingleFlight: 'Ida y regreso' };
 
 describe('recent search entries', () => {
   it('reads route, days and travellers, and names the entry with all of them', () => {
-    const [entry] = recentSearchEntries([trip], ORIGINS, byName, 'es-co', {});
+    const [entry] = recentSearchEntries([trip], ORIGINS, byName, 'es-co', {}, TRIP);
     expect(entry).toMatchObject({
       search: trip,
       route: 'Bogotá (BOG) – Medellín (MDE)',
+      trip: 'Ida y regreso',
       travellers: '2 Adultos, 1 Niño',
     });
     expect(entry.dates).toBe(recentSearchDates(trip, 'es-co'));
-    expect(entry.name).toBe(`Bogotá (BOG) – Medellín (MDE), ${entry.dates}, 2 Adultos, 1 Niño`);
+    expect(entry.name).toBe(
+      `Bogotá (BOG) – Medellín (MDE), Ida y regreso, ${entry.dates}, 2 Adultos, 1 Niño`,
+    );
   });
 
   it('uses the names and words it is given, and leaves out days that have gone', () => {
-    const gone = { ...trip, destination: 'GRU', departure: null, return: null, infants: 1 };
+    const gone = {
+      ...trip,
+      destination: 'GRU',
+      departure: null,
+      return: null,
+      infants: 1,
+      singleFlight: true,
+    };
     const [entry] = recentSearchEntries(
       [gone],
       ORIGINS,
       (station) => (station.iata_code === 'GRU' ? 'Sao Paulo' : station.name),
       'en-us',
       { adults: 'Adult', childrens: 'Children', babies: 'Infant' },
+      { singleFlight: 'One way', noSingleFlight: 'Round trip' },
     );
     expect(entry.dates).toBe('');
-    expect(entry.name).toBe('Bogotá (BOG) – Sao Paulo (GRU), 2 Adults, 1 Children, 1 Infant');
+    expect(entry.name).toBe(
+      'Bogotá (BOG) – Sao Paulo (GRU), One way, 2 Adults, 1 Children, 1 Infant',
+    );
   });
 
   it.each([
     ['an origin no longer listed', { origin: 'CLO' }],
     ['a destination the origin no longer flies to', { destination: 'LIM' }],
   ])('offers no entry for %s', (_, change) => {
-    expect(recentSearchEntries([{ ...trip, ...change }], ORIGINS, byName, 'es-co', {})).toEqual([]);
+    expect(
+      recentSearchEntries([{ ...trip, ...change }], ORIGINS, byName, 'es-co', {}, TRIP),
+    ).toEqual([]);
   });
 
   it('offers nothing before the stations are in', () => {
-    expect(recentSearchEntries([trip], null, byName, 'es-co', {})).toEqual([]);
+    expect(recentSearchEntries([trip], null, byName, 'es-co', {}, TRIP)).toEqual([]);
   });
 
   it.each([

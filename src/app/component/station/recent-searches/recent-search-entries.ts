@@ -8,6 +8,8 @@ export interface RecentSearchEntry {
   readonly search: RecentSearch;
   /** Origin and destination with their codes. */
   readonly route: string;
+  /** One way or round trip, in the content's words. */
+  readonly trip: string;
   /** The days in the locale's words; empty once they have gone. */
   readonly dates: string;
   /** The travellers of each kind, those without any left out. */
@@ -45,6 +47,12 @@ export function recentSearchDates(search: RecentSearch, locale: string | null | 
     : format.format(departure);
 }
 
+/** The content's words for the two trip types. */
+export interface TripWords {
+  readonly singleFlight: string;
+  readonly noSingleFlight: string;
+}
+
 /**
  * The kept searches the origin picker can fill again: only those whose route the listed stations
  * still fly, so that a tap never fills half a route.
@@ -55,12 +63,14 @@ export function recentSearchEntries(
   stationName: (station: MarketStation) => string,
   locale: string | null | undefined,
   words: PassengerWords,
+  tripWords: TripWords,
 ): RecentSearchEntry[] {
   return searches.flatMap((search) => {
     const pair = stationPair(origins, search.origin, search.destination);
     if (!pair?.destination) return [];
     const named = (station: MarketStation) => `${stationName(station)} (${station.iata_code})`;
     const route = `${named(pair.origin)} – ${named(pair.destination)}`;
+    const trip = search.singleFlight ? tripWords.singleFlight : tripWords.noSingleFlight;
     const dates = recentSearchDates(search, locale);
     const travellers = passengerParts(
       { adults: search.adults, childrens: search.children, babies: search.infants },
@@ -69,7 +79,7 @@ export function recentSearchEntries(
       .filter((part) => part.count > 0)
       .map((part) => part.text)
       .join(', ');
-    const name = [route, dates, travellers].filter(Boolean).join(', ');
-    return [{ search, route, dates, travellers, name }];
+    const name = [route, trip, dates, travellers].filter(Boolean).join(', ');
+    return [{ search, route, trip, dates, travellers, name }];
   });
 }

@@ -4,7 +4,7 @@ import { RecentSearch } from '../../../core/services/recent-searches/recent-sear
 import { MarketList } from '../../../core/services/station/markets.models';
 import { GetTranslatedNamePipe, StationTranslation } from '../../../pipes/get-translated-name.pipe';
 import { PassengerWords } from '../../passenger/passenger-rules';
-import { recentSearchEntries } from './recent-search-entries';
+import { TripWords, recentSearchEntries } from './recent-search-entries';
 
 let nextId = 0;
 
@@ -27,6 +27,8 @@ export class RecentSearchesComponent {
   readonly locale = input<string | null>();
   /** The content's words for the kinds of traveller. */
   readonly words = input<PassengerWords>({});
+  /** The content's words for one way and round trip. */
+  readonly tripWords = input.required<TripWords>();
   /** The group's title. */
   readonly title = input.required<string>();
   /** The clear control's text. */
@@ -51,6 +53,7 @@ export class RecentSearchesComponent {
         }),
       this.locale(),
       this.words(),
+      this.tripWords(),
     );
   });
   protected readonly id = `recent-searches-${nextId++}`;
