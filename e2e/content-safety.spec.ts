@@ -1,6 +1,7 @@
 import { Page, Route } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
+import { Footer } from './support/footer';
 import { SearchPanel } from './support/search-panel';
 
 const SEARCH = /\/api\/v2\/documents\/search/;
@@ -158,6 +159,7 @@ test.describe('answers that arrive out of order', () => {
     const reference = await browser.newPage();
     await reference.goto('/us/en/home-page');
     await new SearchPanel(reference).waitForContent();
+    await new Footer(reference).reveal();
     await reference.waitForLoadState('networkidle');
     const wanted = await snapshot(reference);
     await reference.close();
@@ -170,6 +172,8 @@ test.describe('answers that arrive out of order', () => {
       await route.continue().catch(() => undefined);
     });
     await page.goto('/co/es/home-page');
+    // The footer too asks for the first locale's content before the route changes.
+    await new Footer(page).reveal();
     await page.evaluate(() => {
       history.pushState(null, '', '/us/en/home-page');
       dispatchEvent(new PopStateEvent('popstate'));

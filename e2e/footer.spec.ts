@@ -39,6 +39,7 @@ test.describe('newsletter subscription', () => {
   test('an impossible address keeps the button disabled and says why', async ({ page }) => {
     const footer = new Footer(page);
     await new HomePage(page).open();
+    await footer.reveal();
     let sent = false;
     page.on('request', (request) => {
       if (request.url().includes('/availability/contacts/')) sent = true;
@@ -232,6 +233,7 @@ test('the footer keeps its size while its content is on its way', async ({ page 
     },
   );
   await new HomePage(page).open();
+  await footer.reveal();
   await expect(footer.root().locator('.footer-placeholder')).toBeAttached();
   await expect(footer.form()).toHaveCount(0);
   const height = () => footer.root().evaluate((el) => el.getBoundingClientRect().height);

@@ -1,7 +1,7 @@
 /**
  * Finishes a production build (run by `npm run build` and `npm run build:sandbox` after `ng build`):
- * - every host page hints the home page chunk (`modulepreload`), so it is fetched with the start-up
- *   chunks instead of one round trip after bootstrap;
+ * - every host page hints the home page chunk and the chunks it imports (`modulepreload`), so they
+ *   are fetched with the start-up chunks instead of one and two round trips after bootstrap;
  * - scripts and their hints are fetched at low priority, behind the drawn snapshot and its styles;
  * - the snapshot of the home page becomes `index.html`, the page the web view opens and every
  *   unknown path falls back to: it shows only built-in texts, the same for every locale.
@@ -43,11 +43,30 @@ export function homeChunk(dir: string): string {
   throw new Error(`no chunk of ${dir} declares app-home-page`);
 }
 
-export function finishPage(html: string, home: string): string {
-  let page = html;
-  if (!page.includes(`href="${home}"`)) {
-    page = page.replace('</head>', `<link rel="modulepreload" href="${home}"></head>`);
+/** The chunks a chunk imports statically, all the way down, apart from `main` (loaded anyway). */
+export function staticImports(dir: string, chunk: string): string[] {
+  const seen = new Set<string>();
+  const queue = [chunk];
+  while (queue.length) {
+    const name = queue.shift()!;
+    const code = readFileSync(join(dir, name), 'utf8');
+    for (const [, target] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
+      if (!seen.has(target)) {
+        seen.add(target);
+        queue.push(target);
+      }
+    }
   }
+  return [...seen];
+}
+
+export function finishPage(html: string, hinted: string[]): string {
+  let page = html;
+  const missing = hinted.filter((chunk) => !page.includes(`href="${chunk}"`));
+  page = page.replace(
+    '</head>',
+    `${missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('')}</head>`,
+  );
   return page
     .replace(
       /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
@@ -72,8 +91,9 @@ function main(): void {
   const base = process.argv[2] ?? 'www';
   const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
   const home = homeChunk(dir);
+  const hinted = [home, ...staticImports(dir, home)];
   for (const file of htmlFiles(dir))
-    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), home));
+    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), hinted));
   const snapshot = join(dir, SNAPSHOT);
   if (!existsSync(snapshot))
     throw new Error(
@@ -89,7 +109,8 @@ function main(): void {
   }
   writeFileSync(join(dir, 'index.html'), readFileSync(snapshot));
   console.log(
-    `${relative(process.cwd(), dir)}: home chunk ${home} hinted; index.html is the home page snapshot`,
+    `${relative(process.cwd(), dir)}: home chunk ${home} and ${hinted.length - 1} chunk(s) it imports ` +
+      `hinted; index.html is the home page snapshot`,
   );
 }
 

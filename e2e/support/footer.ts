@@ -43,8 +43,20 @@ export class Footer {
   readonly socialLinks = () => this.root().locator('app-social-media a');
   readonly bottomBar = () => this.root().locator('app-bottom-bar');
 
+  /** The footer is drawn as the page scrolls towards it: scrolls there, as a traveller would. */
+  async reveal(): Promise<void> {
+    // The slot may give way to the footer while it is being scrolled to: try again then.
+    await expect(async () => {
+      if ((await this.root().count()) === 0) {
+        await this.page.locator('.footer-slot').scrollIntoViewIfNeeded({ timeout: 1_000 });
+      }
+      await expect(this.root()).toBeAttached({ timeout: 1_000 });
+    }).toPass();
+  }
+
   /** Waits until the footer document has arrived and the columns show. */
   async loaded(): Promise<void> {
+    await this.reveal();
     await expect(this.columns().first()).toBeAttached();
   }
 
@@ -58,6 +70,7 @@ export class Footer {
 
   /** Types an address and sends the form with its button. */
   async subscribe(email: string): Promise<void> {
+    await this.reveal();
     await expect(this.form()).toBeVisible();
     await this.email().fill(email);
     await this.submit().click();

@@ -10,9 +10,9 @@ import {
   provideRouter,
   withPreloading,
 } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 
 import { routes } from './app.routes';
+import { provideIonic } from './ionic.providers';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -20,7 +20,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
-    provideIonicAngular(),
+    provideIonic(),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(),
   ],

@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
@@ -13,17 +13,19 @@ describe('HomePagePage', () => {
   const bookingOrigin = new URL(environmentZorlaAir.urlBooking).origin;
   let reload: ReturnType<typeof vi.fn>;
 
-  function setup() {
+  async function setup() {
     reload = vi.fn();
-    TestBed.configureTestingModule({
+    await TestBed.configureTestingModule({
       imports: [HomePagePage],
+      // The footer waits for the page to be scrolled near it; tests draw it themselves.
+      deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: RELOAD_APP, useValue: reload },
       ],
-    });
+    }).compileComponents();
     const fixture = TestBed.createComponent(HomePagePage);
     fixture.detectChanges();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -33,9 +35,15 @@ describe('HomePagePage', () => {
     window.dispatchEvent(new MessageEvent('message', { data, origin }));
 
   describe('showing a link', () => {
-    it('replaces the chrome by the booking frame alone', () => {
-      const { fixture, page, el } = setup();
+    it('replaces the chrome by the booking frame alone', async () => {
+      const { fixture, page, el } = await setup();
       expect(el.querySelector('app-ibe')).not.toBeNull();
+      // The footer holds its place until it is drawn.
+      expect(el.querySelector('app-footer')).toBeNull();
+      expect(el.querySelector('.footer-slot')).not.toBeNull();
+      const [footer] = await fixture.getDeferBlocks();
+      await footer.render(DeferBlockState.Complete);
+      expect(el.querySelector('app-footer')).not.toBeNull();
 
       page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`);
       fixture.detectChanges();
@@ -46,7 +54,7 @@ describe('HomePagePage', () => {
       expect(frames[0].src).toBe(
         `${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`,
       );
-      expect(el.querySelector('app-ibe, header, footer, ion-content')).toBeNull();
+      expect(el.querySelector('app-ibe, header, app-footer, .footer-slot, ion-content')).toBeNull();
     });
 
     it.each([
@@ -55,7 +63,7 @@ describe('HomePagePage', () => {
       ['a relative address', '/co/es/booking/resultados'],
     ])('refuses %s with a console error and the toast', async (_, url) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { fixture, page, el } = setup();
+      const { fixture, page, el } = await setup();
 
       page.getURL(url);
       fixture.detectChanges();
@@ -74,8 +82,8 @@ describe('HomePagePage', () => {
     });
   });
 
-  it('shows the search panel’s link in the frame', () => {
-    const { fixture, el } = setup();
+  it('shows the search panel’s link in the frame', async () => {
+    const { fixture, el } = await setup();
     const panel = fixture.debugElement.query(By.directive(IbeComponent))
       .componentInstance as IbeComponent;
     panel.getURLBuilder.emit(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados`);
@@ -85,8 +93,8 @@ describe('HomePagePage', () => {
   });
 
   describe('the "removeAppIframe" message', () => {
-    it('from the booking origin removes the frame and reloads', () => {
-      const { fixture, page, el } = setup();
+    it('from the booking origin removes the frame and reloads', async () => {
+      const { fixture, page, el } = await setup();
       page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados`);
       fixture.detectChanges();
 
@@ -98,8 +106,8 @@ describe('HomePagePage', () => {
       expect(el.querySelector('#app_zorla_iframe')).toBeNull();
     });
 
-    it('reloads even when no frame is shown', () => {
-      setup();
+    it('reloads even when no frame is shown', async () => {
+      await setup();
       message('removeAppIframe', bookingOrigin);
       expect(reload).toHaveBeenCalledTimes(1);
     });
@@ -110,8 +118,8 @@ describe('HomePagePage', () => {
       ['other letter case', 'removeappiframe', bookingOrigin],
       ['an object', { data: 'removeAppIframe' }, bookingOrigin],
       ['surrounding blanks', ' removeAppIframe ', bookingOrigin],
-    ])('is ignored from %s', (_, data, origin) => {
-      const { fixture, page } = setup();
+    ])('is ignored from %s', async (_, data, origin) => {
+      const { fixture, page } = await setup();
       page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados`);
       message(data, origin);
       fixture.detectChanges();
@@ -119,8 +127,8 @@ describe('HomePagePage', () => {
       expect(page.existUrl()).toBe(true);
     });
 
-    it('stops listening once the page is destroyed', () => {
-      const { fixture } = setup();
+    it('stops listening once the page is destroyed', async () => {
+      const { fixture } = await setup();
       fixture.destroy();
       message('removeAppIframe', bookingOrigin);
       expect(reload).not.toHaveBeenCalled();

@@ -122,7 +122,7 @@ describe('CardSlidersComponent', () => {
     expect(cards().map((card) => card.alt)).toEqual(['Foto playa', 'Foto montana', 'Foto ciudad']);
   });
 
-  it('shows each card as a same-window link around its declared, lazy image', () => {
+  it('shows each card as a same-window link around its declared image, the first loaded at once', () => {
     show('es-co');
     const link = fixture.nativeElement.querySelector('li.card a') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe('https://z.example/#playa');
@@ -131,8 +131,16 @@ describe('CardSlidersComponent', () => {
     expect(img.getAttribute('src')).toBe('https://cdn.example/playa.svg');
     expect(img.getAttribute('srcset')).toBe('https://cdn.example/playa.svg 357w');
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['357', '357']);
-    expect(img.getAttribute('loading')).toBe('lazy');
     expect(img.getAttribute('sizes')).toBe('(max-width: 1024px) 240px, 357px');
+    // The first card is on a phone's first screen; the rest wait until they near the screen.
+    const images = [...fixture.nativeElement.querySelectorAll('li.card img')] as HTMLImageElement[];
+    expect(
+      images.map((image) => [image.getAttribute('loading'), image.getAttribute('fetchpriority')]),
+    ).toEqual([
+      ['eager', 'high'],
+      ['lazy', null],
+      ['lazy', null],
+    ]);
   });
 
   it('replaces the cards with those of a new locale', () => {

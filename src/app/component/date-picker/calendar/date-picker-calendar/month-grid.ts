@@ -35,13 +35,12 @@ export function capitalize(text: string | null | undefined): string {
   return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
 }
 
-const fullDate = {
-  es: new Intl.DateTimeFormat('es', { dateStyle: 'full' }),
-  en: new Intl.DateTimeFormat('en', { dateStyle: 'full' }),
-};
+// Made on first use, as loading the platform's locale data is slow (see `selectedDateText`).
+const fullDate: Partial<Record<'es' | 'en', Intl.DateTimeFormat>> = {};
 
 /** The day's full date for screen readers ("martes, 5 de marzo de 2024"). */
 export function fullDateLabel(dateTime: DateTime, lang: 'es' | 'en'): string {
+  fullDate[lang] ??= new Intl.DateTimeFormat(lang, { dateStyle: 'full' });
   return fullDate[lang].format(dateTime.getDate());
 }
 

@@ -32,14 +32,17 @@ export function initialCalendarState(): CalendarState {
   };
 }
 
-const esEsDate = new Intl.DateTimeFormat('es-Es', {
-  day: 'numeric',
-  month: 'numeric',
-  year: 'numeric',
-});
+// Made on first use: the page's first date formatter loads the platform's locale data, which
+// would otherwise be a long task at start for a panel that shows no date yet.
+let esEsDate: Intl.DateTimeFormat | undefined;
 
 /** The date as the platform writes it numerically for "es-Es": day/month/year without leading zeros. */
 export function selectedDateText(dateTime: DateTime): string {
+  esEsDate ??= new Intl.DateTimeFormat('es-Es', {
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+  });
   return esEsDate.format(dateTime.getDate());
 }
 
