@@ -249,7 +249,7 @@ async function main(): Promise<void> {
     for (let round = 0; round < RUNS; round++) {
       for (const dir of dirs) {
         const server = await serveStatic(browserDir(dir), APP_PORT, {
-          brotli: process.env['BENCH_BROTLI'] === '1',
+          brotli: process.env['BENCH_GZIP'] !== '1',
         });
         try {
           const figures = await lighthouse(

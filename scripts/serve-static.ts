@@ -113,7 +113,7 @@ export async function serveStatic(
 
 if (process.argv[1]?.endsWith('serve-static.ts')) {
   const [dir = 'www', port = '4200'] = process.argv.slice(2);
-  serveStatic(dir, Number(port), { brotli: process.env['BENCH_BROTLI'] === '1' }).then(
+  serveStatic(dir, Number(port), { brotli: process.env['BENCH_GZIP'] !== '1' }).then(
     () => console.log(`serving ${dir} compressed on http://localhost:${port}`),
     (error: unknown) => {
       console.error(error);
