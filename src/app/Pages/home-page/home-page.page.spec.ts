@@ -41,8 +41,11 @@ describe('HomePagePage', () => {
       // The footer holds its place until it is drawn.
       expect(el.querySelector('app-footer')).toBeNull();
       expect(el.querySelector('.footer-slot')).not.toBeNull();
-      const [footer] = await fixture.getDeferBlocks();
-      await footer.render(DeferBlockState.Complete);
+      // The page's own block; the panel's parts have blocks of their own.
+      for (const block of await fixture.getDeferBlocks()) {
+        if (el.querySelector('app-footer')) break;
+        await block.render(DeferBlockState.Complete);
+      }
       expect(el.querySelector('app-footer')).not.toBeNull();
 
       page.getURL(`${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`);
