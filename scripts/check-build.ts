@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { homeChunk, snapshotFaults } from './finish-build';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
-export const LAZY_BUDGETS = { home: 200_000, other: 30_000 };
+export const LAZY_BUDGETS = { home: 180_000, other: 24_000 };
 
 /** Overlays and dialogs: loaded when first shown, never at start. */
 export const OVERLAY_SELECTORS = [
@@ -54,10 +54,14 @@ export function buildFaults(dir: string): string[] {
   for (const selector of OVERLAY_SELECTORS) {
     if (host.includes(`<${selector}`)) faults.push(`index.html holds <${selector}>`);
   }
-  // Ionic's own toast, alert and modal elements come with its Angular package's start-up code
-  // (its providers and controllers); the check covers the app's own dialogs.
+  // Ionic's own toast, alert and modal come with its Angular package's start-up code (one module
+  // that start-up needs reaches them all); its popover is left out with its controller, and must
+  // stay out. Otherwise the check covers the app's own dialogs.
   for (const name of startup) {
     const code = readFileSync(join(dir, name), 'utf8');
+    if (code.includes('case`ion-popover`') || code.includes('case"ion-popover"')) {
+      faults.push(`start-up script ${name} defines <ion-popover>`);
+    }
     for (const selector of OVERLAY_SELECTORS.filter((s) => s.startsWith('app-'))) {
       if (new RegExp(`\\[\\[["'\`]${selector}["'\`]\\]\\]`).test(code)) {
         faults.push(`start-up script ${name} declares <${selector}>`);
