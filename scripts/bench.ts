@@ -5,8 +5,8 @@
  * which puts it in a private network namespace.
  *
  * Settings: BENCH_RUNS (3), BENCH_PATH (/co/es/home-page), BENCH_SKIP_BUILD=1 (measure the last
- * build), BENCH_DIRS=a,b (measure these build folders instead, runs interleaved), BENCH_BROTLI=1,
- * BENCH_KEEP=1 (keep the Lighthouse reports), CHROMIUM_PATH.
+ * build), BENCH_DIRS=a,b (measure these build folders instead, runs interleaved), BENCH_GZIP=1
+ * (gzip instead of brotli), BENCH_KEEP=1 (keep the Lighthouse reports), CHROMIUM_PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';

@@ -1,7 +1,7 @@
 /**
- * Serves a production build as a CDN would: files compressed (gzip, or brotli when asked for and
- * the browser accepts it), hashed files cached for a year, every unknown path answered with the
- * host page. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
+ * Serves a production build as a CDN would: files compressed (brotli when the browser accepts it,
+ * else gzip; BENCH_GZIP=1 for gzip always), hashed files cached for a year, every unknown path
+ * answered with the host page. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
  */
 import { createServer, type Server } from 'node:http';
 import { readFile, readdir, stat } from 'node:fs/promises';
