@@ -8,7 +8,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { homeChunk, snapshotFaults } from './finish-build';
+import { homeChunk, snapshotFaults, staticImports } from './finish-build';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
 export const LAZY_BUDGETS = { home: 180_000, other: 24_000 };
@@ -24,20 +24,10 @@ export const OVERLAY_SELECTORS = [
 
 /** The start-up scripts: those the host page loads as modules, and what they import statically. */
 export function startupScripts(dir: string, html: string): string[] {
-  const queue = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"[^>]*type="module"/g)].map(
+  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"[^>]*type="module"/g)].map(
     ([, src]) => src,
   );
-  const seen = new Set<string>();
-  while (queue.length) {
-    const name = queue.shift()!;
-    if (seen.has(name)) continue;
-    seen.add(name);
-    const code = readFileSync(join(dir, name), 'utf8');
-    for (const [, target] of code.matchAll(/(?:from|import)\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
-      queue.push(target);
-    }
-  }
-  return [...seen];
+  return [...new Set([...entries, ...entries.flatMap((entry) => staticImports(dir, entry))])];
 }
 
 /** Every fault of the build, empty when it passes. */

@@ -24,20 +24,12 @@ function htmlFiles(dir: string): string[] {
 export function homeChunk(dir: string): string {
   const main = readdirSync(dir).find((name) => /^main-[\w-]+\.js$/.test(name));
   if (!main) throw new Error(`no main chunk in ${dir}`);
-  const seen = new Set<string>();
-  const queue = [main];
-  // The route's import may sit in a chunk that main imports, so follow static imports too.
-  while (queue.length) {
-    const name = queue.shift()!;
-    if (seen.has(name)) continue;
-    seen.add(name);
+  // The route's import may sit in a chunk that main imports, so look there too.
+  for (const name of [main, ...staticImports(dir, main)]) {
     const code = readFileSync(join(dir, name), 'utf8');
     for (const [, target] of code.matchAll(/import\(\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]\s*\)/g)) {
       if (readFileSync(join(dir, target), 'utf8').match(/\[\[["'`]app-home-page["'`]\]\]/))
         return target;
-    }
-    for (const [, target] of code.matchAll(/from\s*["'`]\.\/(chunk-[\w-]+\.js)["'`]/g)) {
-      queue.push(target);
     }
   }
   throw new Error(`no chunk of ${dir} declares app-home-page`);
