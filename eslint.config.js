@@ -41,6 +41,20 @@ module.exports = tseslint.config(
     rules: { '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }] },
   },
   {
+    // Parts are used by pages, never the other way round.
+    files: ['src/app/component/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/Pages', '**/Pages/**'], message: 'A part never imports a page.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // One job per file: past 300 lines of code a file is split by job.
     files: ['src/**/*.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts'],
     ignores: [

@@ -1,6 +1,3 @@
-import { DOCUMENT } from '@angular/common';
-import { InjectionToken, inject } from '@angular/core';
-
 /** The one window message with which the booking site hands the screen back. */
 export const REMOVE_FRAME_MESSAGE = 'removeAppIframe';
 
@@ -23,12 +20,3 @@ export function isRemoveFrameMessage(
     bookingOrigin !== null && event.origin === bookingOrigin && event.data === REMOVE_FRAME_MESSAGE
   );
 }
-
-/** Reloads the whole app from its current address; a token so tests can watch it. */
-export const RELOAD_APP = new InjectionToken<() => void>('RELOAD_APP', {
-  providedIn: 'root',
-  factory: () => {
-    const document = inject(DOCUMENT);
-    return () => document.defaultView?.location.reload();
-  },
-});

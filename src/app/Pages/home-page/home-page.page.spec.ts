@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 
 import { environmentZorlaAir } from '../../../environments/environment';
 import { IbeComponent } from '../../component/ibe/ibe.component';
-import { RELOAD_APP } from './booking-frame';
+import { RELOAD_APP } from '../../core/services/reload/reload-app';
 import { HomePagePage } from './home-page.page';
 
 describe('HomePagePage', () => {

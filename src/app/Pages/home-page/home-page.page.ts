@@ -16,7 +16,8 @@ import { FooterComponent } from '../../component/footer/footer.component';
 import { HeaderComponent } from '../../component/header/header.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
 import { StyleService } from '../../core/services/style/style.service';
-import { RELOAD_APP, httpOrigin, isRemoveFrameMessage } from './booking-frame';
+import { RELOAD_APP } from '../../core/services/reload/reload-app';
+import { httpOrigin, isRemoveFrameMessage } from './booking-frame';
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { BarIcon } from '../footer/footer.models';
+import { BarIcon } from '../shared/content-icon';
 import { BottomBarComponent } from './bottom-bar.component';
 
 describe('BottomBarComponent', () => {

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { BarIcon } from '../footer/footer.models';
-import { iconSize } from '../footer/icon-size';
+import { BarIcon, iconSize } from '../shared/content-icon';
 
 /** Icon height of the bar, in pixels. */
 const ICON_HEIGHT = 32;

@@ -3,7 +3,7 @@ import {
   PrismicLink,
   PrismicSlice,
 } from '../../core/services/prismic/prismic.models';
-import { safeAddress } from '../prismic-link/content-anchor';
+import { safeAddress } from '../../core/services/prismic/content-anchor';
 
 /** One promotion card. */
 export interface Card {

@@ -1,4 +1,5 @@
-import { FooterColumn, FooterMenuData, SocialMediaEntry } from './footer.models';
+import { SocialMediaEntry } from '../shared/content-icon';
+import { FooterColumn, FooterMenuData } from './footer.models';
 
 /** One column per slice of `body`, in order; a slice without items is a column without entries. */
 export function footerColumns(data: FooterMenuData): FooterColumn[] {

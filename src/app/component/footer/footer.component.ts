@@ -14,15 +14,10 @@ import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { BottomBarComponent } from '../bottom-bar/bottom-bar.component';
 import { PrismicLinkComponent } from '../prismic-link/prismic-link.component';
 import { SocialMediaComponent } from '../social-media/social-media.component';
+import { BarIcon, SocialMediaEntry } from '../shared/content-icon';
 import { SubscriptionComponent } from '../subscription/subscription.component';
 import { footerColumns, socialMediaEntries, toggleColumn } from './footer-columns';
-import {
-  BarIcon,
-  FooterColumn,
-  FooterMenuData,
-  FooterMenuEntry,
-  SocialMediaEntry,
-} from './footer.models';
+import { FooterColumn, FooterMenuData, FooterMenuEntry } from './footer.models';
 
 let nextId = 0;
 

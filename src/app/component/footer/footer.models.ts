@@ -1,9 +1,9 @@
 import {
-  PrismicImage,
   PrismicLink,
   PrismicRichText,
   PrismicSlice,
 } from '../../core/services/prismic/prismic.models';
+import { BarIcon } from '../shared/content-icon';
 
 /** One entry of a menu column. */
 export interface FooterMenuEntry {
@@ -21,17 +21,6 @@ export type FooterColumnSlice = PrismicSlice<
   { readonly column_title?: string | null },
   FooterMenuEntry
 >;
-
-/** One social-network link of the "red_social" slice. */
-export interface SocialMediaEntry {
-  readonly social_media_link?: PrismicLink | null;
-  readonly social_media_icon?: PrismicImage | null;
-}
-
-/** One icon of the bottom bar. */
-export interface BarIcon {
-  readonly icon?: PrismicImage | null;
-}
 
 /** The fields of the "footer_menu" document that the footer reads. */
 export interface FooterMenuData {

@@ -65,7 +65,7 @@ import { AppliedIbeContent, loadIbeContent } from './ibe-content-loader';
 import { extrasTexts, searchNeedText } from './ibe-extras-content';
 import { newRouteCodes } from './ibe-pickers-content';
 import { pickDaysAgain, recentSearchOf, restorableDays } from './recent-search-fill';
-import { stationPair } from './station-pair';
+import { stationPair } from '../../core/services/station/station-pair';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
   CLOSE_AFTER_RETURN_MS,

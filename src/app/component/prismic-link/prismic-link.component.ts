@@ -7,7 +7,7 @@ import {
   input,
 } from '@angular/core';
 
-import { contentAnchor } from './content-anchor';
+import { contentAnchor } from '../../core/services/prismic/content-anchor';
 
 /**
  * A link of the content repository as the menus show it: the right anchor for its kind,

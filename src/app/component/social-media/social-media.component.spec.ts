@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SocialMediaEntry } from '../footer/footer.models';
+import { SocialMediaEntry } from '../shared/content-icon';
 import { SocialMediaComponent } from './social-media.component';
 
 const icon = { url: 'https://img.example/s.svg', alt: 'Fotos' };

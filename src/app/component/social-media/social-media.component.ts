@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 import { isSafeHref } from '../../core/services/prismic/prismic-links';
-import { iconSize } from '../footer/icon-size';
-import { SocialMediaEntry } from '../footer/footer.models';
+import { SocialMediaEntry, iconSize } from '../shared/content-icon';
 
 /** Icon height of the social row, in pixels. */
 const ICON_HEIGHT = 40;

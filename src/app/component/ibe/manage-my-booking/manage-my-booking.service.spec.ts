@@ -8,7 +8,7 @@ import {
 import { TestBed } from '@angular/core/testing';
 
 import { environmentZorlaAir } from '../../../../environments/environment';
-import { RELOAD_APP } from '../../../Pages/home-page/booking-frame';
+import { RELOAD_APP } from '../../../core/services/reload/reload-app';
 import { AuthUserLoginService } from '../../../core/services/auth-user-login/auth-user-login.service';
 import { ManageMyBookingService } from './manage-my-booking.service';
 

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 
-import { RELOAD_APP } from '../../../Pages/home-page/booking-frame';
+import { RELOAD_APP } from '../../../core/services/reload/reload-app';
 
 /**
  * Reloads the page when the browser brings it back from its back/forward cache. Once the booking

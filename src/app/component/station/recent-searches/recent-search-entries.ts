@@ -1,7 +1,7 @@
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { MarketList, MarketStation } from '../../../core/services/station/markets.models';
 import { PassengerWords, passengerParts } from '../../passenger/passenger-rules';
-import { stationPair } from '../../ibe/station-pair';
+import { stationPair } from '../../../core/services/station/station-pair';
 
 /** One kept search as the origin picker offers it. */
 export interface RecentSearchEntry {

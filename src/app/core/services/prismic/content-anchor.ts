@@ -1,4 +1,4 @@
-import { isSafeHref } from '../../core/services/prismic/prismic-links';
+import { isSafeHref } from './prismic-links';
 
 /** How a content link's anchor behaves. */
 export interface ContentAnchor {

@@ -1,4 +1,4 @@
-import { MarketList, MarketStation } from '../../core/services/station/markets.models';
+import { MarketList, MarketStation } from './markets.models';
 
 /** The station of `code` in a market list, if listed. */
 export function stationIn(

@@ -1,4 +1,15 @@
-import { PrismicImage } from '../../core/services/prismic/prismic.models';
+import { PrismicImage, PrismicLink } from '../../core/services/prismic/prismic.models';
+
+/** One social-network link of the footer's "red_social" slice. */
+export interface SocialMediaEntry {
+  readonly social_media_link?: PrismicLink | null;
+  readonly social_media_icon?: PrismicImage | null;
+}
+
+/** One icon of the bottom bar. */
+export interface BarIcon {
+  readonly icon?: PrismicImage | null;
+}
 
 /**
  * Width and height for an icon shown `height` pixels high, from the image's own proportions
