@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   provideBrowserGlobalErrorListeners,
@@ -12,6 +12,7 @@ import {
 } from '@angular/router';
 
 import { routes } from './app.routes';
+import { connectionInterceptor } from './core/services/connection/connection.interceptor';
 import { provideIonic } from './ionic.providers';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
@@ -22,6 +23,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
     provideIonic(),
     provideRouter(routes, withPreloading(PreloadAllModules)),
-    provideHttpClient(),
+    provideHttpClient(withInterceptors([connectionInterceptor])),
   ],
 };

@@ -1,14 +1,9 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, map, switchMap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { filter, map } from 'rxjs';
 
-import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
-import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { Card, HomeCardsData, cardsOf } from './card';
-
-const HOME_QUERY = { fragment: 'document.type', value: 'home' };
 
 /** Placeholders shown, at the cards' size, until the first cards arrive. */
 const PLACEHOLDERS = [0, 1, 2];
@@ -22,8 +17,6 @@ const PLACEHOLDERS = [0, 1, 2];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CardSlidersComponent {
-  private readonly prismic = inject(PrismicService);
-
   /** The cards shown; null until a document with cards has arrived. */
   protected readonly cards = signal<readonly Card[] | null>(null);
   protected readonly placeholders = PLACEHOLDERS;
@@ -34,20 +27,14 @@ export class CardSlidersComponent {
   }
 
   constructor() {
-    inject(LocaleSelectionService)
-      .localeChanges$.pipe(
-        switchMap((locale) =>
-          this.prismic.queryAt<HomeCardsData>(HOME_QUERY, { lang: locale }).pipe(
-            firstDocument<HomeCardsData>('home'),
-            map((document) => {
-              const cards = cardsOf(document.data);
-              if (!cards) console.error(`The home document of ${locale} has no "tarjeta" slice`);
-              return cards;
-            }),
-            filter((cards) => cards !== null),
-          ),
-        ),
-        takeUntilDestroyed(),
+    localeDocument<HomeCardsData>('home')
+      .pipe(
+        map(({ lang, data }) => {
+          const cards = cardsOf(data);
+          if (!cards) console.error(`The home document of ${lang} has no "tarjeta" slice`);
+          return cards;
+        }),
+        filter((cards) => cards !== null),
       )
       .subscribe((cards) => this.cards.set(cards));
   }

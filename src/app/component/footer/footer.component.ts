@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { map, switchMap } from 'rxjs';
 
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { richTextAsHtml } from '../../core/services/prismic/rich-text';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
@@ -60,20 +58,9 @@ export class FooterComponent {
 
   constructor() {
     addIcons({ chevronDown, chevronUp });
-    this.localeSelection.localeChanges$
-      .pipe(
-        // A newer locale drops the older query, so the footer ends with the current locale's menu.
-        switchMap((lang) =>
-          this.prismic
-            .queryAt<FooterMenuData>({ fragment: 'document.type', value: 'footer_menu' }, { lang })
-            .pipe(
-              firstDocument('footer_menu'),
-              map((document) => ({ lang, data: document.data ?? {} })),
-            ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ lang, data }) => this.applyDocument(lang, data));
+    localeDocument<FooterMenuData>('footer_menu').subscribe(({ lang, data }) =>
+      this.applyDocument(lang, data),
+    );
   }
 
   /** Opens or folds one column; the others keep their state. */

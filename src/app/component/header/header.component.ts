@@ -27,15 +27,13 @@ import {
   of,
   switchMap,
   take,
-  tap,
 } from 'rxjs';
 
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicRichText } from '../../core/services/prismic/prismic.models';
-import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { StyleService } from '../../core/services/style/style.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
@@ -56,8 +54,6 @@ import {
   toggleProfile,
 } from './header-rules';
 import { HeaderMenuData } from './header.models';
-
-const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as const;
 
 /** The app's top bar: logo, menu button and, for a signed-in staff user, the profile panel. */
 @Component({
@@ -80,7 +76,6 @@ const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as cons
   },
 })
 export class HeaderComponent {
-  private readonly prismic = inject(PrismicService);
   private readonly localeSelection = inject(LocaleSelectionService);
   // Asked for first here, so the theme follows the locale from the moment the header exists.
   private readonly style = inject(StyleService);
@@ -175,21 +170,13 @@ export class HeaderComponent {
   }
 
   private followHeaderDocument(): void {
-    this.localeSelection.localeChanges$
-      .pipe(
-        tap((locale) => {
-          this.locale.set(locale);
-          this.homeUrl.set(homeUrlFor(this.localeSelection.getLocaleAsRoutePath(locale)));
-        }),
-        // A newer locale drops the older one's pending answers; until one arrives the old content stays.
-        switchMap((locale) =>
-          this.prismic.queryAt<HeaderMenuData>(HEADER_QUERY, { lang: locale }).pipe(
-            firstDocument<HeaderMenuData>('header'),
-            switchMap(({ data }) => this.loadLogo(data).pipe(map((logo) => ({ data, logo })))),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
+    this.localeSelection.localeChanges$.pipe(takeUntilDestroyed()).subscribe((locale) => {
+      this.locale.set(locale);
+      this.homeUrl.set(homeUrlFor(this.localeSelection.getLocaleAsRoutePath(locale)));
+    });
+    // Until a locale's document arrives the old content stays; a newer one drops the older logo.
+    localeDocument<HeaderMenuData>('header_menu')
+      .pipe(switchMap(({ data }) => this.loadLogo(data).pipe(map((logo) => ({ data, logo })))))
       .subscribe(({ data, logo }) => {
         // Bar, menu and information bar appear together, once the logo is in (or has failed).
         this.logoSvg.set(logo);

@@ -1,11 +1,9 @@
 import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { PLATFORM_ID, Signal, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { map, switchMap } from 'rxjs';
+import { tap } from 'rxjs';
 
-import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
-import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { CalendarColor, IbeContent, calendarColors } from './ibe-content';
 
 /** The "ibe" document applied last, with its locale. */
@@ -21,20 +19,12 @@ export interface AppliedIbeContent {
  * are set on the page's root. Call it in the component's constructor.
  */
 export function loadIbeContent(): Signal<AppliedIbeContent | undefined> {
-  const prismic = inject(PrismicService);
   const document = inject(DOCUMENT);
   const inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
-  const content$ = inject(LocaleSelectionService).localeChanges$.pipe(
-    switchMap((lang) =>
-      prismic.queryAt<IbeContent>({ fragment: 'document.type', value: 'ibe' }, { lang }).pipe(
-        firstDocument('ibe'),
-        map((found): AppliedIbeContent => {
-          const data = found.data ?? {};
-          if (inBrowser) updateCalendarColors(document, calendarColors(data));
-          return { lang, data };
-        }),
-      ),
-    ),
+  const content$ = localeDocument<IbeContent>('ibe').pipe(
+    tap(({ data }) => {
+      if (inBrowser) updateCalendarColors(document, calendarColors(data));
+    }),
   );
   return toSignal(content$);
 }

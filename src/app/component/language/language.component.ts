@@ -11,14 +11,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { map, switchMap, tap } from 'rxjs';
 
 import { onAppEvent } from '../../core/events/app-events';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
-import { PrismicService } from '../../core/services/prismic/prismic.service';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { LocaleSelectionPipe } from '../../pipes/locale-selection.pipe';
 import {
   SelectorContent,
@@ -49,7 +47,6 @@ let nextId = 0;
   host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
 })
 export class LanguageComponent {
-  private readonly prismic = inject(PrismicService);
   private readonly router = inject(Router);
   private readonly zorla = inject(zorlaService);
   private readonly currencies = inject(CurrencyConverterService);
@@ -71,22 +68,11 @@ export class LanguageComponent {
 
   constructor() {
     inject(LocaleSelectionService)
-      .localeChanges$.pipe(
-        tap((locale) => this.applyLocale(locale)),
-        switchMap((locale) =>
-          this.prismic
-            .queryAt<SelectorContent>(
-              { fragment: 'document.type', value: 'header_menu' },
-              { lang: locale },
-            )
-            .pipe(
-              firstDocument('header menu'),
-              map((document) => ({ locale, data: document.data ?? {} })),
-            ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ locale, data }) => this.setTools(buildTools(data), locale));
+      .localeChanges$.pipe(takeUntilDestroyed())
+      .subscribe((locale) => this.applyLocale(locale));
+    localeDocument<SelectorContent>('header_menu').subscribe(({ lang, data }) =>
+      this.setTools(buildTools(data), lang),
+    );
 
     onAppEvent('currencyChange', (detail) => this.externalBehaviorCurrencyChange(detail?.currency));
 

@@ -12,10 +12,10 @@ import { NavigationEnd, Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { filter, map, switchMap } from 'rxjs';
+import { filter } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { PrismicLinkComponent } from '../prismic-link/prismic-link.component';
@@ -26,8 +26,6 @@ import {
   UserMenuData,
   staffMenuOptions,
 } from './staff-menu.models';
-
-const USER_MENU_QUERY = { fragment: 'document.type', value: 'user-menu' };
 
 /** The signed-in staff user's menu: their name, the options of the "user-menu" document and sign-out. */
 @Component({
@@ -72,17 +70,9 @@ export class StaffMenuComponent {
   protected readonly signOutLabel = computed(() => this.data()?.sign_out ?? '');
 
   constructor() {
-    this.localeSelection.localeChanges$
-      .pipe(
-        switchMap((locale) =>
-          this.prismic.queryAt<UserMenuData>(USER_MENU_QUERY, { lang: locale }).pipe(
-            firstDocument<UserMenuData>('user menu'),
-            map((document) => ({ locale, data: document.data ?? {} })),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe(({ locale, data }) => this.showDocument(locale, data));
+    localeDocument<UserMenuData>('user-menu').subscribe(({ lang, data }) =>
+      this.showDocument(lang, data),
+    );
 
     if (this.isMobile) {
       inject(Router)

@@ -6,12 +6,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ToastController } from '@ionic/angular/standalone';
-import { Subscription, finalize, switchMap } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { firstDocument } from '../../core/services/prismic/first-document';
+import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { richTextAsHtml, richTextAsText } from '../../core/services/prismic/rich-text';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
@@ -79,19 +78,10 @@ export class SubscriptionComponent {
   private request?: Subscription;
 
   constructor() {
-    this.localeSelection.localeChanges$
-      .pipe(
-        switchMap((lang) =>
-          this.prismic
-            .queryAt<SubscriptionTexts>({ fragment: 'document.type', value: 'home' }, { lang })
-            .pipe(firstDocument('home')),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe((document) => {
-        this.texts.set(document.data ?? {});
-        this.loading.set(false);
-      });
+    localeDocument<SubscriptionTexts>('home').subscribe(({ data }) => {
+      this.texts.set(data);
+      this.loading.set(false);
+    });
     this.destroyRef.onDestroy(() => this.request?.unsubscribe());
   }
 

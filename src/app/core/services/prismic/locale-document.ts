@@ -1,0 +1,41 @@
+import { DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Observable, defer, map, retry, switchMap } from 'rxjs';
+
+import { ConnectionService } from '../connection/connection.service';
+import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
+import { firstDocument } from './first-document';
+import { PrismicService } from './prismic.service';
+
+/** A content document's fields, with the locale they were asked for. */
+export interface LocaleDocument<T> {
+  readonly lang: string;
+  /** The document's `data`; an empty record when it has none. */
+  readonly data: T;
+}
+
+/**
+ * The first document of `type` for every locale published, until the caller is destroyed; call
+ * it in an injection context. A newer locale drops the older query. A failed or empty query is
+ * logged and emits nothing, so the part keeps what it showed (its placeholder at first); a
+ * failed one is asked again each time the connection comes back.
+ */
+export function localeDocument<T extends object>(type: string): Observable<LocaleDocument<T>> {
+  const prismic = inject(PrismicService);
+  const connection = inject(ConnectionService);
+  return inject(LocaleSelectionService).localeChanges$.pipe(
+    switchMap((lang) =>
+      defer(() => prismic.queryAt<T>({ fragment: 'document.type', value: type }, { lang })).pipe(
+        retry({
+          delay: (error: unknown) => {
+            console.error(`Could not load the ${type} document`, error);
+            return connection.back$;
+          },
+        }),
+        firstDocument<T>(type),
+        map((document) => ({ lang, data: document.data ?? ({} as T) })),
+      ),
+    ),
+    takeUntilDestroyed(inject(DestroyRef)),
+  );
+}
