@@ -71,6 +71,21 @@ describe('Dropdown', () => {
     expect(item()).toBeNull();
   });
 
+  it('stays open while held, as under a dialog it opened', () => {
+    const { fixture, page, el } = setUp();
+    const held = signal(true);
+    fixture.debugElement.children[0].children[0].injector.get(Dropdown).holdOpenWhile(held);
+    page.open.set(true);
+    fixture.detectChanges();
+    const pressOutside = () =>
+      el.querySelector('.outside')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    pressOutside();
+    expect(page.open()).toBe(true);
+    held.set(false);
+    pressOutside();
+    expect(page.open()).toBe(false);
+  });
+
   it('closes on Escape, gives the focus back to the field and keeps the key to itself', () => {
     const { fixture, page, el, item, escape } = setUp();
     page.open.set(true);

@@ -13,6 +13,7 @@ let nextId = 0;
 export class Dropdown {
   private readonly injector = inject(Injector);
   private field: () => HTMLElement | null | undefined = () => null;
+  private held: () => boolean = () => false;
 
   /** Whether the list is open. */
   readonly expanded = model(false);
@@ -28,14 +29,19 @@ export class Dropdown {
     this.field = field;
   }
 
+  /** Keeps the list open while `held` says so, as while a dialog opened from the list covers it. */
+  holdOpenWhile(held: () => boolean): void {
+    this.held = held;
+  }
+
   /** Opens the list. */
   open(): void {
     this.expanded.set(true);
   }
 
-  /** Closes the list. */
+  /** Closes the list, unless it is held open. */
   close(): void {
-    this.expanded.set(false);
+    if (!this.held()) this.expanded.set(false);
   }
 
   /** Closes the list and puts the focus on the field, once it is drawn where the list gave way. */

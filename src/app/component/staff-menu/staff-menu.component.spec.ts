@@ -180,9 +180,28 @@ describe('StaffMenuComponent', () => {
       expect(list()).not.toBeNull();
       expect(toggle()!.getAttribute('aria-expanded')).toBe('true');
       expect(iconName()).toBe('chevron-up');
+      expect(toggle()!.getAttribute('aria-controls')).toBe(list()!.id);
+      list()!.querySelector<HTMLElement>('button')!.focus();
       menu().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
       fixture.detectChanges();
       expect(list()).toBeNull();
+      expect(document.activeElement).toBe(toggle());
+    });
+
+    it('closes on a press outside, unless its report dialog covers it', () => {
+      const pressOutside = () => {
+        document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+        fixture.detectChanges();
+      };
+      toggle()!.click();
+      fixture.detectChanges();
+      pressOutside();
+      expect(list()).toBeNull();
+      toggle()!.click();
+      fixture.detectChanges();
+      button('Reporte de la agencia').click();
+      pressOutside();
+      expect(list()).not.toBeNull();
     });
 
     it('does not report navigations', async () => {

@@ -1,11 +1,13 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   computed,
   inject,
   input,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
@@ -19,6 +21,7 @@ import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { PrismicLinkComponent } from '../prismic-link/prismic-link.component';
+import { Dropdown } from '../shared/dropdown';
 import { StaffReportDialogComponent } from './report-dialog/staff-report-dialog.component';
 import {
   ORG_REPORT_ACTION,
@@ -34,16 +37,17 @@ import {
   templateUrl: './staff-menu.component.html',
   styleUrl: './staff-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  hostDirectives: [Dropdown],
   host: {
     '[class.mobile]': 'isMobile',
     '(mouseenter)': 'pointerEnter()',
     '(mouseleave)': 'pointerLeave()',
-    '(keydown.escape)': 'pointerLeave()',
   },
 })
 export class StaffMenuComponent {
   private readonly prismic = inject(PrismicService);
   private readonly localeSelection = inject(LocaleSelectionService);
+  private readonly dropdown = inject(Dropdown);
 
   /** The signed-in user's name; without it the menu shows nothing. */
   readonly nameUserLogin = input<string | null | undefined>();
@@ -60,7 +64,7 @@ export class StaffMenuComponent {
   /** Phone form, decided once when the menu starts: the list always shows, the pointer does nothing. */
   readonly isMobile = inject(ViewportService).matches('staffMenuPhone')();
   /** Whether the option list is visible. */
-  readonly showStaffMenu = signal(this.isMobile);
+  readonly showStaffMenu = computed(() => this.isMobile || this.dropdown.expanded());
   /** Whether the report dialog is open. */
   readonly showReportModal = signal(false);
 
@@ -68,8 +72,15 @@ export class StaffMenuComponent {
   protected readonly options = signal<readonly StaffMenuOption[]>([]);
   protected readonly linkColor = this.isMobile ? 'var(--primary-color)' : 'var(--secondary-color)';
   protected readonly signOutLabel = computed(() => this.data()?.sign_out ?? '');
+  // The menu is drawn twice in the header: each copy names its own list.
+  protected readonly listId = `${this.dropdown.id}-options`;
+
+  private readonly toggleButton = viewChild<ElementRef<HTMLElement>>('toggleButton');
 
   constructor() {
+    // The open report dialog covers the menu; its option stays so the focus can return to it.
+    this.dropdown.holdOpenWhile(() => this.showReportModal());
+    this.dropdown.focusBackTo(() => this.toggleButton()?.nativeElement);
     localeDocument<UserMenuData>('user-menu').subscribe(({ lang, data }) =>
       this.showDocument(lang, data),
     );
@@ -86,16 +97,17 @@ export class StaffMenuComponent {
   }
 
   protected pointerEnter(): void {
-    if (!this.isMobile) this.showStaffMenu.set(true);
+    if (!this.isMobile) this.dropdown.open();
   }
 
   protected pointerLeave(): void {
-    // The open report dialog covers the menu; its option stays so the focus can return to it.
-    if (!this.isMobile && !this.showReportModal()) this.showStaffMenu.set(false);
+    if (!this.isMobile) this.dropdown.close();
   }
 
   protected toggle(): void {
-    if (!this.isMobile) this.showStaffMenu.update((shown) => !shown);
+    if (this.isMobile) return;
+    if (this.dropdown.expanded()) this.dropdown.close();
+    else this.dropdown.open();
   }
 
   /** Runs an option's alternative action: "org-report" opens the report dialog; others do nothing. */
