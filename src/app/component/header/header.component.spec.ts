@@ -211,6 +211,22 @@ describe('HeaderComponent', () => {
       expect(document.activeElement?.getAttribute('aria-label')).toBe('Abrir menú');
     });
 
+    it('closes the open panel on a press outside the header, and opens again at the next press', async () => {
+      signIn();
+      const { host, press, render, header } = await create();
+      answers.next(documentOf(DATA));
+      logo.next('');
+      render();
+      press('Mi perfil');
+      host.querySelector('.profile')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      expect(header.profileUserMobile()).toBe(true);
+      document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      render();
+      expect(host.querySelector('.profile')).toBeNull();
+      press('Mi perfil');
+      expect(header.profileUserMobile()).toBe(true);
+    });
+
     it('shows the user button only for a signed-in staff user, whatever the balance', async () => {
       const { button, arrive, render } = await create();
       TestBed.inject(AuthUserLoginService).setAgencyBalance({

@@ -41,11 +41,13 @@ import { NamePassengerStaffPipe } from '../../pipes/name-passenger-staff.pipe';
 import { InformationBarComponent } from '../information-bar/information-bar.component';
 import { LanguageComponent } from '../language/language.component';
 import { NavbarComponent } from '../navbar/navbar.component';
+import { Dropdown } from '../shared/dropdown';
 import { StaffMenuComponent } from '../staff-menu/staff-menu.component';
 import { NavbarSlice } from '../navbar/navbar.models';
 import { headerLabels } from './header-labels';
 import {
   CLOSED_PANELS,
+  HeaderPanels,
   ShownBalance,
   balanceForDisplay,
   homeUrlFor,
@@ -70,10 +72,8 @@ import { HeaderMenuData } from './header.models';
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '[class.raised]': 'open() || profileUserMobile()',
-    '(keydown.escape)': 'closeOnEscape()',
-  },
+  hostDirectives: [Dropdown],
+  host: { '[class.raised]': 'open() || profileUserMobile()' },
 })
 export class HeaderComponent {
   private readonly localeSelection = inject(LocaleSelectionService);
@@ -84,17 +84,22 @@ export class HeaderComponent {
   private readonly converter = inject(CurrencyConverterService);
   private readonly currencyFormat = inject(CurrencyFormatPipe);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
+  private readonly dropdown = inject(Dropdown);
 
   /** Handed to the navigation menu and the information bar. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
 
   /** No header document shown yet. */
   readonly loading = signal(true);
+  // The panel opened last; the drop-down's Escape or a press outside closes whichever it is.
   private readonly panels = signal(CLOSED_PANELS);
+  private readonly shownPanels = computed(() =>
+    this.dropdown.expanded() ? this.panels() : CLOSED_PANELS,
+  );
   /** The navigation menu is open. */
-  readonly open = computed(() => this.panels().open);
+  readonly open = computed(() => this.shownPanels().open);
   /** The profile panel is open. */
-  readonly profileUserMobile = computed(() => this.panels().profileUserMobile);
+  readonly profileUserMobile = computed(() => this.shownPanels().profileUserMobile);
   /** The recoloured logo markup; empty when it could not be fetched. */
   readonly logoSvg = signal<SafeHtml | undefined>(undefined);
   /** The logo's alternative text, the name of its link. */
@@ -126,6 +131,9 @@ export class HeaderComponent {
 
   constructor() {
     addIcons({ close, menu, person });
+    this.dropdown.focusBackTo(
+      () => (this.panels().open ? this.menuButton() : this.userButton())?.nativeElement,
+    );
     this.followHeaderDocument();
     this.followStaffUser();
     this.followAgencyBalance();
@@ -139,22 +147,22 @@ export class HeaderComponent {
 
   /** The menu button: toggles the menu, closing the profile panel. */
   openMobile(): void {
-    this.panels.update(toggleMenu);
+    this.changePanels(toggleMenu);
   }
 
   /** The user button: toggles the profile panel, closing the menu. */
   changeProfileUserMobile(): void {
-    this.panels.update(toggleProfile);
+    this.changePanels(toggleProfile);
   }
 
   /** Closes the menu and the profile panel. */
   closeProfileUserMobile(): void {
-    this.panels.set(CLOSED_PANELS);
+    this.changePanels(() => CLOSED_PANELS);
   }
 
   /** Closes the menu. */
   closeNavbar(): void {
-    this.panels.update((panels) => ({ ...panels, open: false }));
+    this.changePanels((panels) => ({ ...panels, open: false }));
   }
 
   /** Signs the staff user out everywhere and leaves for the airline's content site. */
@@ -162,11 +170,10 @@ export class HeaderComponent {
     if (this.inBrowser) this.auth.signOut();
   }
 
-  protected closeOnEscape(): void {
-    const { open, profileUserMobile } = this.panels();
-    if (!open && !profileUserMobile) return;
-    this.closeProfileUserMobile();
-    (open ? this.menuButton() : this.userButton())?.nativeElement.focus();
+  private changePanels(change: (shown: HeaderPanels) => HeaderPanels): void {
+    const next = change(this.shownPanels());
+    this.panels.set(next);
+    this.dropdown.expanded.set(next.open || next.profileUserMobile);
   }
 
   private followHeaderDocument(): void {
@@ -203,7 +210,7 @@ export class HeaderComponent {
     this.auth.infoLoginUserStaff$.pipe(takeUntilDestroyed()).subscribe((user) => {
       if (!user) {
         this.nameUserLogin.set(undefined);
-        this.panels.update((panels) => ({ ...panels, profileUserMobile: false }));
+        this.changePanels((panels) => ({ ...panels, profileUserMobile: false }));
       } else if (user.name) {
         this.nameUserLogin.set(user.name);
       }
