@@ -56,6 +56,8 @@ describe('LanguageComponent', () => {
     button.click();
     fixture.detectChanges();
   };
+  const pressOutside = () =>
+    document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
   const deliver = (locale: string, data: SelectorContent = CONTENT) => {
     locales.next(locale);
     answers.next([{ data }]);
@@ -143,12 +145,12 @@ describe('LanguageComponent', () => {
       expect(router.navigateByUrl).not.toHaveBeenCalled();
     });
 
-    it('closes its lists on a click elsewhere on the page, not on its own presses', () => {
+    it('closes its lists on a press elsewhere on the page, not on its own presses', () => {
       deliver('es-co');
       click(/País/);
       click(/Moneda/);
       expect(el().querySelectorAll('.list')).toHaveLength(2);
-      document.body.click();
+      pressOutside();
       fixture.detectChanges();
       expect(el().querySelectorAll('.list')).toHaveLength(0);
     });
@@ -211,7 +213,7 @@ describe('LanguageComponent', () => {
   describe('phone form', () => {
     beforeEach(() => create(true));
 
-    it('titles each tool with its choice and unfolds a grid with flags, kept open by page clicks', () => {
+    it('titles each tool with its choice and unfolds a grid with flags, kept open by page presses', () => {
       deliver('es-co');
       expect(Array.from(el().querySelectorAll('.title')).map((b) => b.textContent?.trim())).toEqual(
         ['País (Colombia)', 'Idioma (Español)', 'Moneda (COP)'],
@@ -220,7 +222,7 @@ describe('LanguageComponent', () => {
       const flag = el().querySelector<HTMLImageElement>('.grid img');
       expect(flag?.getAttribute('src')).toBe('https://c.test/co.svg');
       expect(flag?.alt).toBe('flag');
-      document.body.click();
+      pressOutside();
       fixture.detectChanges();
       expect(el().querySelector('.grid')).not.toBeNull();
       click(/Moneda/);

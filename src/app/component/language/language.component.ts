@@ -1,8 +1,6 @@
-import { DOCUMENT } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   ElementRef,
   computed,
   inject,
@@ -18,6 +16,7 @@ import { CurrencyConverterService } from '../../core/services/currency/currency-
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { localeDocument } from '../../core/services/prismic/locale-document';
 import { LocaleSelectionPipe } from '../../pipes/locale-selection.pipe';
+import { Dropdown } from '../shared/dropdown';
 import {
   SelectorContent,
   SelectorTool,
@@ -32,8 +31,6 @@ import {
   toolTitle,
 } from './language-tools';
 
-let nextId = 0;
-
 /**
  * The country, language and currency selector: a country or language choice rewrites the
  * route's locale segments, a currency choice sets the shown currency.
@@ -44,13 +41,14 @@ let nextId = 0;
   templateUrl: './language.component.html',
   styleUrl: './language.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(keydown.escape)': 'closeFromKeyboard($event)' },
+  hostDirectives: [Dropdown],
 })
 export class LanguageComponent {
   private readonly router = inject(Router);
   private readonly zorla = inject(zorlaService);
   private readonly currencies = inject(CurrencyConverterService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly dropdown = inject(Dropdown);
 
   /** Phone form: titled lines that unfold into option grids; otherwise drop-downs. */
   readonly isMobile = input(false);
@@ -61,7 +59,7 @@ export class LanguageComponent {
   protected readonly lang = computed(() => this.selectedCode(langToolIndex));
   /** The selected country code, which decides the languages offered. */
   protected readonly country = computed(() => this.selectedCode(countryToolIndex));
-  protected readonly id = `language-${nextId++}`;
+  protected readonly id = this.dropdown.id;
 
   // A route currency that came before the tools, applied once they exist.
   private pendingRouteCurrency: string | undefined;
@@ -91,13 +89,14 @@ export class LanguageComponent {
       .pipe(takeUntilDestroyed())
       .subscribe((code) => this.updateTool(currencyToolIndex, (tool) => selectCode(tool, code)));
 
-    const document = inject(DOCUMENT);
-    const onClick = (event: MouseEvent) => {
-      // The selector's own presses open, close and choose; any other click closes the lists.
-      if (!this.isMobile() && !this.host.contains(event.target as Node | null)) this.closeAll();
-    };
-    document.addEventListener('click', onClick);
-    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', onClick));
+    // The phone's tools are sections that unfold in the menu; only the wide lists drop down.
+    this.dropdown.closeOnPressOutsideOnlyWhen(() => !this.isMobile());
+    this.dropdown.focusBackTo(() => {
+      const open = this.tools()?.findIndex((tool) => tool.show) ?? -1;
+      return open < 0
+        ? null
+        : this.host.querySelector<HTMLElement>(`[aria-controls="${this.listId(open)}"]`);
+    });
   }
 
   /** Chooses option `index` of tool `toolIndex`. */
@@ -105,7 +104,7 @@ export class LanguageComponent {
     if (toolIndex === countryToolIndex) this.setSelectedCountry(index);
     else if (toolIndex === langToolIndex) this.setSelectedLanguage(index);
     else if (toolIndex === currencyToolIndex) this.setSelectedCurrency(index);
-    this.updateTool(toolIndex, (tool) => ({ ...tool, show: false }));
+    this.setOpen(toolIndex, false);
   }
 
   /** Applies a currency asked for from outside, when the content offers it. */
@@ -127,23 +126,25 @@ export class LanguageComponent {
     if (target !== null && target !== url) void this.router.navigateByUrl(target);
   }
 
+  /** Whether tool `toolIndex` shows its options. */
+  protected isOpen(toolIndex: number): boolean {
+    return this.dropdown.expanded() && this.tools()?.[toolIndex]?.show === true;
+  }
+
   protected toggle(toolIndex: number): void {
-    this.updateTool(toolIndex, (tool) => ({ ...tool, show: !tool.show }));
+    this.setOpen(toolIndex, !this.isOpen(toolIndex));
   }
 
   protected pressToggle(event: MouseEvent, toolIndex: number): void {
     // The pointer opened the list on its way in; a mouse click then must not close it again.
-    if ((event as PointerEvent).pointerType === 'mouse') {
-      this.updateTool(toolIndex, (tool) => (tool.show ? tool : { ...tool, show: true }));
-    } else {
-      this.toggle(toolIndex);
-    }
+    if ((event as PointerEvent).pointerType === 'mouse') this.setOpen(toolIndex, true);
+    else this.toggle(toolIndex);
   }
 
   protected hover(event: PointerEvent, toolIndex: number, show: boolean): void {
     // A tap sends pointer events too; only a mouse opens by hovering.
     if (event.pointerType !== 'mouse') return;
-    this.updateTool(toolIndex, (tool) => ({ ...tool, show }));
+    this.setOpen(toolIndex, show);
   }
 
   protected title(tool: SelectorTool): string {
@@ -166,18 +167,11 @@ export class LanguageComponent {
     return `${this.id}-list-${toolIndex}`;
   }
 
-  protected closeFromKeyboard(event: Event): void {
-    const open = this.tools()?.findIndex((tool) => tool.show) ?? -1;
-    if (open < 0) return;
-    event.stopPropagation();
-    this.closeAll();
-    this.host.querySelector<HTMLElement>(`[aria-controls="${this.listId(open)}"]`)?.focus();
-  }
-
   private setTools(tools: SelectorTool[], locale: string): void {
     const current = this.currencies.Currency;
     tools[currencyToolIndex] = selectCode(tools[currencyToolIndex], current);
     this.tools.set(tools);
+    this.dropdown.close();
     this.applyLocale(locale);
     const pending = this.pendingRouteCurrency;
     this.pendingRouteCurrency = undefined;
@@ -213,10 +207,18 @@ export class LanguageComponent {
     if (code) this.currencies.Currency = code;
   }
 
-  private closeAll(): void {
+  /** Opens or closes one tool's list; the drop-down is open while any list is. */
+  private setOpen(toolIndex: number, show: boolean): void {
     const tools = this.tools();
-    if (tools?.some((tool) => tool.show))
-      this.tools.set(tools.map((tool) => ({ ...tool, show: false })));
+    if (!tools) return;
+    // Lists that the drop-down closed (Escape, a press outside) still carry their old flag.
+    const open = this.dropdown.expanded();
+    const next = tools.map((tool, i) => {
+      const shown = i === toolIndex ? show : open && tool.show;
+      return shown === tool.show ? tool : { ...tool, show: shown };
+    });
+    this.tools.set(next);
+    this.dropdown.expanded.set(next.some((tool) => tool.show));
   }
 
   private selectedCode(toolIndex: number): string {

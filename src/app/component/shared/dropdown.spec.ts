@@ -71,17 +71,19 @@ describe('Dropdown', () => {
     expect(item()).toBeNull();
   });
 
-  it('stays open while held, as under a dialog it opened', () => {
+  it('closes on a press outside only while its host allows it', () => {
     const { fixture, page, el } = setUp();
-    const held = signal(true);
-    fixture.debugElement.children[0].children[0].injector.get(Dropdown).holdOpenWhile(held);
+    const allowed = signal(false);
+    fixture.debugElement.children[0].children[0].injector
+      .get(Dropdown)
+      .closeOnPressOutsideOnlyWhen(allowed);
     page.open.set(true);
     fixture.detectChanges();
     const pressOutside = () =>
       el.querySelector('.outside')!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
     pressOutside();
     expect(page.open()).toBe(true);
-    held.set(false);
+    allowed.set(true);
     pressOutside();
     expect(page.open()).toBe(false);
   });

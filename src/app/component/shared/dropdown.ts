@@ -13,7 +13,7 @@ let nextId = 0;
 export class Dropdown {
   private readonly injector = inject(Injector);
   private field: () => HTMLElement | null | undefined = () => null;
-  private held: () => boolean = () => false;
+  private pressOutsideCloses: () => boolean = () => true;
 
   /** Whether the list is open. */
   readonly expanded = model(false);
@@ -21,7 +21,9 @@ export class Dropdown {
   readonly id = `dropdown-${nextId++}`;
 
   constructor() {
-    closeOnPressOutside(() => this.close());
+    closeOnPressOutside(() => {
+      if (this.pressOutsideCloses()) this.close();
+    });
   }
 
   /** Names the field that takes the focus back when the list closes from the keyboard. */
@@ -29,9 +31,12 @@ export class Dropdown {
     this.field = field;
   }
 
-  /** Keeps the list open while `held` says so, as while a dialog opened from the list covers it. */
-  holdOpenWhile(held: () => boolean): void {
-    this.held = held;
+  /**
+   * Lets a press outside close the list only while `allowed` says so: not while a dialog opened
+   * from the list (and drawn outside it) covers it, nor where the list is a section that stays.
+   */
+  closeOnPressOutsideOnlyWhen(allowed: () => boolean): void {
+    this.pressOutsideCloses = allowed;
   }
 
   /** Opens the list. */
@@ -39,9 +44,9 @@ export class Dropdown {
     this.expanded.set(true);
   }
 
-  /** Closes the list, unless it is held open. */
+  /** Closes the list. */
   close(): void {
-    if (!this.held()) this.expanded.set(false);
+    this.expanded.set(false);
   }
 
   /** Closes the list and puts the focus on the field, once it is drawn where the list gave way. */

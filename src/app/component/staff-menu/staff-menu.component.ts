@@ -79,7 +79,7 @@ export class StaffMenuComponent {
 
   constructor() {
     // The open report dialog covers the menu; its option stays so the focus can return to it.
-    this.dropdown.holdOpenWhile(() => this.showReportModal());
+    this.dropdown.closeOnPressOutsideOnlyWhen(() => !this.showReportModal());
     this.dropdown.focusBackTo(() => this.toggleButton()?.nativeElement);
     localeDocument<UserMenuData>('user-menu').subscribe(({ lang, data }) =>
       this.showDocument(lang, data),
@@ -101,7 +101,7 @@ export class StaffMenuComponent {
   }
 
   protected pointerLeave(): void {
-    if (!this.isMobile) this.dropdown.close();
+    if (!this.isMobile && !this.showReportModal()) this.dropdown.close();
   }
 
   protected toggle(): void {
