@@ -14,6 +14,9 @@ export const MODEL_HINTS: ModelHints = {
     'body1.red_social': 'The row of social-network icons; each link opens in a new window',
     bar_icons: 'Icons of the bottom bar; an icon without alternative text is read as "icon-bar"',
   },
+  header_menu: {
+    offline_notice: 'Shown, briefly and politely, while the device has no connection',
+  },
   home: {
     email_field_error: 'Shown under the newsletter field while it holds no valid address',
     acknowledgment_text: 'Shown as plain text in the toast and the dialog after a subscription',

@@ -38,6 +38,7 @@ import { StyleService } from '../../core/services/style/style.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
 import { NamePassengerStaffPipe } from '../../pipes/name-passenger-staff.pipe';
+import { ConnectionNoticeComponent } from '../connection-notice/connection-notice.component';
 import { InformationBarComponent } from '../information-bar/information-bar.component';
 import { LanguageComponent } from '../language/language.component';
 import { NavbarComponent } from '../navbar/navbar.component';
@@ -67,6 +68,7 @@ import { HeaderMenuData } from './header.models';
     InformationBarComponent,
     LanguageComponent,
     NamePassengerStaffPipe,
+    ConnectionNoticeComponent,
   ],
   providers: [CurrencyFormatPipe],
   templateUrl: './header.component.html',
@@ -116,6 +118,8 @@ export class HeaderComponent {
   readonly agencyBalanceTotal = signal<ShownBalance | undefined>(undefined);
   /** The display currency code. */
   readonly currencyCode = signal('');
+  /** The content's offline notice. */
+  readonly offlineNotice = signal<string | undefined>(undefined);
   /** The sign-out label, as the staff menu's content gives it. */
   readonly signOutText = signal<string | undefined>(undefined);
 
@@ -191,6 +195,7 @@ export class HeaderComponent {
         this.bar_active.set(data.information_bar_active === true);
         this.bar_text.set(data.information_bar ?? undefined);
         this.navbar_items.set(Array.isArray(data.aa_body) ? data.aa_body : []);
+        this.offlineNotice.set(data.offline_notice || undefined);
         this.loading.set(false);
       });
   }

@@ -9,4 +9,6 @@ export interface HeaderMenuData {
   readonly information_bar_active?: boolean | null;
   readonly information_bar?: PrismicRichText | null;
   readonly aa_body?: readonly NavbarSlice[] | null;
+  /** Shown while the device is offline. */
+  readonly offline_notice?: string | null;
 }

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+
+import { ConnectionService } from '../../core/services/connection/connection.service';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { offlineNotice } from './offline-texts';
+
+/**
+ * A small notice while the device seems offline; it leaves by itself when the connection is back.
+ * Its live region stays in the page, so screen readers hear the notice come, without a focus move.
+ */
+@Component({
+  selector: 'app-connection-notice',
+  template: `<div class="region" role="status">
+    @if (offline()) {
+      <p class="notice">{{ shownText() }}</p>
+    }
+  </div>`,
+  styleUrl: './connection-notice.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ConnectionNoticeComponent {
+  private readonly locale = toSignal(inject(LocaleSelectionService).localeChanges$);
+
+  /** The content's text; the locale's built-in text when there is none. */
+  readonly text = input<string | null | undefined>();
+
+  protected readonly offline = inject(ConnectionService).offline;
+  protected readonly shownText = computed(() => this.text() || offlineNotice(this.locale()));
+}

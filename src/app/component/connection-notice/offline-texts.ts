@@ -1,0 +1,11 @@
+const OFFLINE_NOTICE: Readonly<Record<'es' | 'en' | 'pt', string>> = {
+  es: 'Sin conexión',
+  en: 'No connection',
+  pt: 'Sem conexão',
+};
+
+/** The built-in offline notice in a locale code's language ("en-us" → English); Spanish for any other. */
+export function offlineNotice(locale: string | null | undefined): string {
+  const language = (locale ?? '').split('-')[0];
+  return language === 'en' || language === 'pt' ? OFFLINE_NOTICE[language] : OFFLINE_NOTICE.es;
+}
