@@ -88,6 +88,21 @@ describe('Dropdown', () => {
     expect(page.open()).toBe(false);
   });
 
+  it.each([
+    ['a modal dialog', '<div aria-modal="true"><button type="button">OK</button></div>'],
+    ['the overlay of dialogs', '<div class="cdk-overlay-container"><p>Backdrop</p></div>'],
+  ])('stays open on a press on %s drawn over the page', (_, markup) => {
+    const { fixture, page } = setUp();
+    page.open.set(true);
+    fixture.detectChanges();
+    const layer = document.createElement('div');
+    layer.innerHTML = markup;
+    document.body.append(layer);
+    const inside = layer.firstElementChild!.firstElementChild!;
+    inside.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+    expect(page.open()).toBe(true);
+  });
+
   it('closes on Escape, gives the focus back to the field and keeps the key to itself', () => {
     const { fixture, page, el, item, escape } = setUp();
     page.open.set(true);

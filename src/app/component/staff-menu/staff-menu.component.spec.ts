@@ -188,20 +188,12 @@ describe('StaffMenuComponent', () => {
       expect(document.activeElement).toBe(toggle());
     });
 
-    it('closes on a press outside, unless its report dialog covers it', () => {
-      const pressOutside = () => {
-        document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
-        fixture.detectChanges();
-      };
+    it('closes on a press outside', () => {
       toggle()!.click();
       fixture.detectChanges();
-      pressOutside();
+      document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      fixture.detectChanges();
       expect(list()).toBeNull();
-      toggle()!.click();
-      fixture.detectChanges();
-      button('Reporte de la agencia').click();
-      pressOutside();
-      expect(list()).not.toBeNull();
     });
 
     it('does not report navigations', async () => {

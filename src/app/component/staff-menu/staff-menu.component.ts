@@ -78,8 +78,6 @@ export class StaffMenuComponent {
   private readonly toggleButton = viewChild<ElementRef<HTMLElement>>('toggleButton');
 
   constructor() {
-    // The open report dialog covers the menu; its option stays so the focus can return to it.
-    this.dropdown.closeOnPressOutsideOnlyWhen(() => !this.showReportModal());
     this.dropdown.focusBackTo(() => this.toggleButton()?.nativeElement);
     localeDocument<UserMenuData>('user-menu').subscribe(({ lang, data }) =>
       this.showDocument(lang, data),
@@ -101,6 +99,7 @@ export class StaffMenuComponent {
   }
 
   protected pointerLeave(): void {
+    // The open report dialog covers the menu; its option stays so the focus can return to it.
     if (!this.isMobile && !this.showReportModal()) this.dropdown.close();
   }
 
