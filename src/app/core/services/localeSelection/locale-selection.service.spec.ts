@@ -142,6 +142,17 @@ describe('LocaleSelectionService', () => {
       expect(seen).toEqual(['es-co', 'pt-br']);
       consoleError.mockRestore();
     });
+
+    it('asks again when the connection comes back, and publishes the locale then', () => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const seen = listen();
+      getAvailableLocales.mockReturnValueOnce(throwError(() => ({ status: 0 })));
+      service.changeLocale('en-us');
+      expect(seen).toEqual([]);
+      window.dispatchEvent(new Event('online'));
+      expect(seen).toEqual(['en-us']);
+      consoleError.mockRestore();
+    });
   });
 
   describe('getLocaleAsRouteFragments', () => {

@@ -2,16 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
-  EMPTY,
   Observable,
+  defer,
   Subject,
-  catchError,
   distinctUntilChanged,
   filter,
   map,
+  retry,
   switchMap,
 } from 'rxjs';
 
+import { ConnectionService } from '../connection/connection.service';
 import { PrismicService } from '../prismic/prismic.service';
 import { LocaleRouteFragments, localeAsRouteFragments, localeAsRoutePath } from './locale-forms';
 
@@ -22,6 +23,7 @@ export const DEFAULT_LOCALE = '';
 @Injectable({ providedIn: 'root' })
 export class LocaleSelectionService {
   private readonly prismic = inject(PrismicService);
+  private readonly connection = inject(ConnectionService);
   private readonly locale = new BehaviorSubject<string>(DEFAULT_LOCALE);
   private readonly changeRequests = new Subject<string>();
 
@@ -36,11 +38,14 @@ export class LocaleSelectionService {
     this.changeRequests
       .pipe(
         switchMap((locale) =>
-          this.isLocaleValid(locale).pipe(
+          defer(() => this.isLocaleValid(locale)).pipe(
             map((valid) => (valid ? locale : DEFAULT_LOCALE)),
-            catchError((error: unknown) => {
-              console.error(`Could not validate the locale "${locale}"`, error);
-              return EMPTY;
+            // Without a locale no part asks for its content: a failed check waits for the connection.
+            retry({
+              delay: (error: unknown) => {
+                console.error(`Could not validate the locale "${locale}"`, error);
+                return this.connection.back$;
+              },
             }),
           ),
         ),
