@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BehaviorSubject } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { ConnectionNoticeComponent } from './connection-notice.component';
@@ -20,7 +19,7 @@ describe('ConnectionNoticeComponent', () => {
       providers: [
         {
           provide: LocaleSelectionService,
-          useValue: { localeChanges$: new BehaviorSubject(locale) },
+          useValue: { requestedLocale: signal(locale) },
         },
       ],
     });

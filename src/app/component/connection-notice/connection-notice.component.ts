@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 
 import { ConnectionService } from '../../core/services/connection/connection.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -20,7 +19,8 @@ import { offlineNotice } from './offline-texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ConnectionNoticeComponent {
-  private readonly locale = toSignal(inject(LocaleSelectionService).localeChanges$);
+  // The page's language even before its locale is confirmed, as without a connection it is not.
+  private readonly locale = inject(LocaleSelectionService).requestedLocale;
 
   /** The content's text; the locale's built-in text when there is none. */
   readonly text = input<string | null | undefined>();

@@ -149,6 +149,8 @@ describe('LocaleSelectionService', () => {
       getAvailableLocales.mockReturnValueOnce(throwError(() => ({ status: 0 })));
       service.changeLocale('en-us');
       expect(seen).toEqual([]);
+      // The page's language is known before its locale is confirmed.
+      expect(service.requestedLocale()).toBe('en-us');
       window.dispatchEvent(new Event('online'));
       expect(seen).toEqual(['en-us']);
       consoleError.mockRestore();

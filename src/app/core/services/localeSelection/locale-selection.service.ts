@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   BehaviorSubject,
@@ -26,6 +26,10 @@ export class LocaleSelectionService {
   private readonly connection = inject(ConnectionService);
   private readonly locale = new BehaviorSubject<string>(DEFAULT_LOCALE);
   private readonly changeRequests = new Subject<string>();
+  private readonly requested = signal(DEFAULT_LOCALE);
+
+  /** The locale last asked for, before the repository confirms it: the page's language meanwhile. */
+  readonly requestedLocale = this.requested.asReadonly();
 
   /** Every valid locale once; a new listener gets the current one at once. Never the empty locale. */
   readonly localeChanges$: Observable<string> = this.locale.pipe(
@@ -56,6 +60,7 @@ export class LocaleSelectionService {
 
   /** Validates `locale` and publishes it, or the empty locale when the repository does not list it. */
   changeLocale(locale: string): void {
+    this.requested.set(locale);
     this.changeRequests.next(locale);
   }
 

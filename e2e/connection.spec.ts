@@ -1,0 +1,72 @@
+import { readContrast, expectAA } from './support/contrast';
+import { CardSliders } from './support/card-sliders';
+import { Connection } from './support/connection';
+import { expect, test } from './support/fixtures';
+import { Footer } from './support/footer';
+import { Header } from './support/header';
+import { HomePage } from './support/home-page';
+import { SearchPanel } from './support/search-panel';
+
+test.describe('connection', () => {
+  test('no notice while every request is answered, whatever the browser says of its network', async ({
+    page,
+  }) => {
+    const connection = new Connection(page);
+    await new HomePage(page).open();
+    await new Header(page).waitForContent();
+    await new SearchPanel(page).waitForContent();
+    await expect(connection.region()).toHaveCount(1);
+    await expect(connection.notice()).toHaveCount(0);
+  });
+
+  // One Spanish locale per kind of sandbox theme: the basic colours and the style sheet.
+  for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
+    test(`offline and back on ${path}: one polite notice that leaves by itself`, async ({
+      page,
+    }) => {
+      const connection = new Connection(page);
+      await new HomePage(page).open(path);
+      const header = new Header(page);
+      await header.waitForContent();
+
+      await connection.lose();
+      await expect(connection.notice()).toHaveCount(1);
+      await expect(connection.region()).toHaveText('Sin conexión');
+      await expect(connection.region()).toHaveAttribute('role', 'status');
+      expectAA([await readContrast(connection.notice(), 'offline notice')]);
+
+      await connection.restore();
+      await expect(connection.notice()).toHaveCount(0);
+      await expect(header.logo().locator('svg')).toBeVisible();
+    });
+  }
+
+  test('content that failed offline keeps its placeholders, and comes once the connection is back', async ({
+    page,
+  }) => {
+    const connection = new Connection(page);
+    const header = new Header(page);
+    const cards = new CardSliders(page);
+    const panel = new SearchPanel(page);
+    const footer = new Footer(page);
+    await connection.failRequests();
+    await new HomePage(page).open('/us/en/home-page');
+    await footer.reveal();
+
+    // Judged by the failed requests alone: the window said nothing.
+    await expect(connection.region()).toHaveText('No connection');
+    await expect(header.bar()).toHaveAttribute('aria-hidden', 'true');
+    await expect(header.logo()).toHaveCount(0);
+    await expect(cards.placeholders()).not.toHaveCount(0);
+    await expect(cards.cards()).toHaveCount(0);
+    await expect(footer.columns()).toHaveCount(0);
+
+    await connection.restore();
+    await header.waitForContent();
+    await expect(header.logo()).toHaveAttribute('href', '/us/en/home-page');
+    await expect(cards.cards().first()).toBeVisible();
+    await panel.waitForContent();
+    await footer.loaded();
+    await expect(connection.notice()).toHaveCount(0);
+  });
+});

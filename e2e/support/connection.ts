@@ -1,0 +1,39 @@
+import { Page } from '@playwright/test';
+
+import { sandbox } from './fixtures';
+
+const PARTIES = [sandbox.contentApi, sandbox.airlineApi].map((address) => new URL(address).origin);
+const toParties = (url: URL) => PARTIES.includes(url.origin);
+
+/**
+ * The device's connection as the app meets it. The test network answers every request while the
+ * browser may call itself offline, and `context.setOffline(false)` fires no `online` event; so
+ * requests are failed by routes and the window's events are sent by hand.
+ */
+export class Connection {
+  constructor(private readonly page: Page) {}
+
+  readonly notice = () => this.page.locator('app-connection-notice .notice');
+  readonly region = () => this.page.locator('app-connection-notice [role="status"]');
+
+  /** Every request to the content repository and the airline's API fails as without network. */
+  async failRequests(): Promise<void> {
+    await this.page.route(toParties, (route) => route.abort('internetdisconnected'));
+  }
+
+  /** The device loses its network: requests fail, and the window says so. */
+  async lose(): Promise<void> {
+    await this.failRequests();
+    await this.windowSays('offline');
+  }
+
+  /** The network is back: requests go through, and the window says so. */
+  async restore(): Promise<void> {
+    await this.page.unroute(toParties);
+    await this.windowSays('online');
+  }
+
+  private windowSays(type: 'online' | 'offline'): Promise<void> {
+    return this.page.evaluate((type) => window.dispatchEvent(new Event(type)), type);
+  }
+}
