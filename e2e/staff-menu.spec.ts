@@ -102,3 +102,29 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   await expect(menu.dialog()).toHaveClass(/overlay-hidden/);
   await expect(report).toBeFocused();
 });
+
+test('each drawing of the staff menu names its own list, and Escape gives the focus back', async ({
+  page,
+  isMobile,
+}) => {
+  const menu = await openStaffMenu(page);
+  // The header draws the menu twice: in its profile panel and in its wide-screen group.
+  await expect(page.locator('app-staff-menu')).toHaveCount(2);
+  if (!isMobile) {
+    await menu.toggle().focus();
+    await page.keyboard.press('Enter');
+  }
+  await expect(menu.list()).toBeVisible();
+  const ids = await page.locator('[id]').evaluateAll((elements) => elements.map((e) => e.id));
+  expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  if (isMobile) return;
+
+  await expect(menu.toggle()).toHaveAttribute(
+    'aria-controls',
+    (await menu.list().getAttribute('id'))!,
+  );
+  await menu.link('Ofertas para agencias').focus();
+  await page.keyboard.press('Escape');
+  await expect(menu.list()).toHaveCount(0);
+  await expect(menu.toggle()).toBeFocused();
+});
