@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
 import { Header, sessionCookie, signInOnBookingSite } from './support/header';
+import { LanguageSelector } from './support/language-selector';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -107,6 +108,31 @@ test.describe('navigation menu', () => {
     await header.menuButton().click();
     await expect(header.menuButton()).toHaveAttribute('aria-expanded', 'false');
     await expect(header.menu()).toBeHidden();
+  });
+
+  test('Escape folds an unfolded selector tool first, then closes the menu, the focus going back each time', async ({
+    page,
+    isMobile,
+  }) => {
+    await phoneWide(page, isMobile);
+    await page.goto('/co/es/home-page');
+    const header = new Header(page);
+    await header.waitForContent();
+    await header.openMenu();
+    const selector = new LanguageSelector(page);
+    const country = selector.tool('País');
+    await country.click();
+    await expect(country).toHaveAttribute('aria-expanded', 'true');
+    await selector.options().first().focus();
+
+    await page.keyboard.press('Escape');
+    await expect(country).toHaveAttribute('aria-expanded', 'false');
+    await expect(country).toBeFocused();
+    await expect(header.menuButton()).toHaveAttribute('aria-expanded', 'true');
+
+    await page.keyboard.press('Escape');
+    await expect(header.menuButton()).toHaveAttribute('aria-expanded', 'false');
+    await expect(header.menuButton()).toBeFocused();
   });
 });
 
