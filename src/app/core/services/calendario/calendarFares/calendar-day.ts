@@ -11,4 +11,6 @@ export interface CalendarDay {
   readonly dateTime: DateTime;
   /** The day has its month's lowest fare (with any other day at that fare). */
   readonly lowestOfMonth?: boolean;
+  /** The day's lowest fare in COP; none for a day without fare. */
+  readonly fare?: number;
 }
