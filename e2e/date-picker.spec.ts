@@ -36,7 +36,7 @@ async function openPicker(page: Page): Promise<{
 }
 
 test.describe('date picker', () => {
-  // The calendar names months and days in the device's language.
+  // A Spanish device, as the Spanish page's calendar needs none to speak Spanish.
   test.use({ locale: 'es-CO' });
 
   test('opens only after both stations are chosen', async ({ page }) => {
