@@ -32,6 +32,7 @@ test.describe('a failed load of a route’s months', () => {
       await retry.click();
       await expect.poll(handle.calls).toBe(failedCalls + 1);
       await expect(alert).toBeVisible();
+      await expect(retry).toBeFocused();
 
       await handle.heal();
       await retry.click();

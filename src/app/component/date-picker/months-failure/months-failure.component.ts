@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { map, switchMap } from 'rxjs';
 
@@ -18,7 +27,13 @@ import { MonthsFailureContent, monthsFailureTexts } from './months-failure-texts
   template: `
     <div class="months-failure" role="alert">
       <p class="months-failure__message">{{ texts().message }}</p>
-      <button type="button" class="months-failure__retry" [disabled]="asking()" (click)="retry()">
+      <button
+        #retryButton
+        type="button"
+        class="months-failure__retry"
+        [disabled]="asking()"
+        (click)="retry()"
+      >
         {{ texts().retry }}
       </button>
     </div>
@@ -43,6 +58,17 @@ export class MonthsFailureComponent {
   );
   protected readonly texts = computed(() => monthsFailureTexts(this.content(), this.locale().lang));
   protected readonly asking = signal(false);
+  private readonly retryButton = viewChild.required<ElementRef<HTMLButtonElement>>('retryButton');
+
+  constructor() {
+    // A retry that failed again draws this part anew; the focus that fell with the old one
+    // comes back to the retry control.
+    afterNextRender(() => {
+      const button = this.retryButton().nativeElement;
+      const active = button.ownerDocument.activeElement;
+      if (!active || active === button.ownerDocument.body) button.focus();
+    });
+  }
 
   /** Asks the month loader again for what failed. */
   protected retry(): void {
