@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { DatePicker } from './support/date-picker';
 import {
   SandboxMonth,
+  boxText,
   firstMonth,
   lowFareRequests,
   pricedDays,
@@ -35,7 +36,7 @@ async function openPicker(page: Page): Promise<{
 }
 
 test.describe('date picker', () => {
-  // The calendar names months and days in the device's language.
+  // A Spanish device, as the Spanish page's calendar needs none to speak Spanish.
   test.use({ locale: 'es-CO' });
 
   test('opens only after both stations are chosen', async ({ page }) => {
@@ -145,9 +146,9 @@ test.describe('date picker', () => {
     const date = (day: number) => ymd(second.year, second.month, day);
 
     await picker.day(date(from)).click();
-    await expect(picker.departure()).toHaveValue(`${from}/${second.month}/${second.year}`);
+    await expect(picker.departure()).toHaveValue(boxText(second.year, second.month, from));
     await picker.day(date(to)).click();
-    await expect(picker.return()).toHaveValue(`${to}/${second.month}/${second.year}`);
+    await expect(picker.return()).toHaveValue(boxText(second.year, second.month, to));
     // The calendar closes by itself a moment after the return; open it again to see the trip.
     await expect(picker.calendar()).toHaveCount(0);
     await picker.departure().click();
@@ -215,9 +216,9 @@ test.describe('date picker', () => {
     );
     await expect(moved).toHaveAttribute(
       'aria-label',
-      // The full date, then the day's price level.
+      // The full date, then the day's fare when it has one, then its price level.
       new RegExp(
-        `^[^,]+, ${next.getDate()} de [^ ]+ de ${next.getFullYear()}, (precio (bajo|medio|alto)|sin vuelos)`,
+        `^[^,]+, ${next.getDate()} de [^ ]+ de ${next.getFullYear()}, (\\$[^a-z]+ mil, )?(precio (bajo|medio|alto)|sin vuelos)`,
       ),
     );
     if ((await moved.getAttribute('aria-disabled')) === 'true')

@@ -4,6 +4,7 @@ import { ContrastReading, expectAA, readContrast } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { SearchPanel, pricedDays, sandboxFares, ymd } from './support/search-panel';
+import { boxText as boxTextOf } from './support/fares';
 
 const KEY = 'zorla.recentSearches';
 
@@ -57,10 +58,10 @@ function spokenDays(page: Page, from: string, to: string | null): Promise<string
   );
 }
 
-/** The calendar box's text of a `YYYY-MM-DD` day: 5/3/2027. */
+/** The calendar box's text of a `YYYY-MM-DD` day: 5 mar 2027. */
 const boxText = (date: string) => {
   const [y, m, d] = date.split('-').map(Number);
-  return `${d}/${m}/${y}`;
+  return boxTextOf(y, m, d);
 };
 
 /** Next month's priced days, and a day of it without fare when there is one. */

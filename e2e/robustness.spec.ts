@@ -123,9 +123,9 @@ const CALLS: readonly Call[] = [
       await expect(panel.calendar()).toBeVisible();
       await expect(priced).toHaveCount(0);
       await heal();
-      // The box for no months asks again; months that came without fares are paged past.
-      const unavailable = panel.calendar().locator('.calendar__unavailable');
-      if (await unavailable.isVisible()) await unavailable.click();
+      // A failed load says so with a retry; months that came without fares are paged past.
+      const retry = panel.calendar().getByRole('button', { name: 'Reintentar' });
+      if (await retry.isVisible()) await retry.click();
       else
         await panel
           .calendar()

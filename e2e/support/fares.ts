@@ -44,3 +44,19 @@ export function lowFareRequests(page: Page): URL[] {
   });
   return requests;
 }
+
+const SHORT_MONTHS = {
+  es: ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sept', 'oct', 'nov', 'dic'],
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+};
+
+/** A date box's text on a Spanish page ("12 ene 2027") or a United States English one ("Jan 12, 2027"). */
+export function boxText(
+  year: number,
+  month: number,
+  day: number,
+  lang: 'es' | 'en' = 'es',
+): string {
+  const name = SHORT_MONTHS[lang][month - 1];
+  return lang === 'en' ? `${name} ${day}, ${year}` : `${day} ${name} ${year}`;
+}

@@ -15,6 +15,8 @@ export interface Features {
   readonly deadEndHints: boolean;
   /** The last searches, offered again at the top of the origin picker. */
   readonly recentSearches: boolean;
+  /** Each priced day of the calendar shows its lowest fare under its number. */
+  readonly dayFares: boolean;
 }
 
 /** Everything on. */
@@ -24,6 +26,7 @@ export const ALL_FEATURES: Features = Object.freeze({
   pickingHint: true,
   deadEndHints: true,
   recentSearches: true,
+  dayFares: true,
 });
 
 /** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */

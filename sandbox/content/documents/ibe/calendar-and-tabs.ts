@@ -19,6 +19,8 @@ export interface CalendarAndTabsCopy {
   readonly legendPrices: string;
   readonly legendNotAvailable: string;
   readonly unavailableMonths: string;
+  /** Said in the calendar when a route's months could not be loaded, with its retry control. */
+  readonly lowFaresFailed: readonly [message: string, retry: string];
   readonly tabs: readonly TabCopy[];
   readonly mobileTabs: readonly TabCopy[];
 }
@@ -55,6 +57,7 @@ export const CALENDAR_AND_TABS_COPY: Readonly<Record<Language, CalendarAndTabsCo
     legendPrices: 'Desde',
     legendNotAvailable: 'Sin vuelos disponibles',
     unavailableMonths: 'No hay meses con tarifas para esta ruta. Toca aquí para buscar de nuevo.',
+    lowFaresFailed: ['No se pudieron cargar las tarifas de esta ruta.', 'Reintentar'],
     tabs: [
       { name: 'Vuelos', view: 'flights', icon: [ICON.home, 'Vuelos'] },
       { name: 'Mi reserva', view: 'booking', icon: [ICON.booking, 'Mi reserva'] },
@@ -72,6 +75,7 @@ export const CALENDAR_AND_TABS_COPY: Readonly<Record<Language, CalendarAndTabsCo
     legendPrices: 'From',
     legendNotAvailable: 'No flights available',
     unavailableMonths: 'No months with fares for this route. Tap here to search again.',
+    lowFaresFailed: ['The fares of this route could not be loaded.', 'Retry'],
     tabs: [
       { name: 'Flights', view: 'flights', icon: [ICON.home, 'Flights'] },
       { name: 'My booking', view: 'booking', icon: [ICON.booking, 'My booking'] },
@@ -89,6 +93,7 @@ export const CALENDAR_AND_TABS_COPY: Readonly<Record<Language, CalendarAndTabsCo
     legendPrices: 'A partir de',
     legendNotAvailable: 'Sem voos disponíveis',
     unavailableMonths: 'Nenhum mês com tarifas para esta rota. Toque aqui para buscar de novo.',
+    lowFaresFailed: ['Não foi possível carregar as tarifas desta rota.', 'Tentar de novo'],
     tabs: [
       { name: 'Voos', view: 'flights', icon: [ICON.home, 'Voos'] },
       { name: 'Minha reserva', view: 'booking', icon: [ICON.booking, 'Minha reserva'] },
@@ -133,6 +138,8 @@ export function calendarFields(copy: CalendarAndTabsCopy) {
     legend_calendar_prices: copy.legendPrices,
     label_not_available_legend: copy.legendNotAvailable,
     label_unavailable_months: copy.unavailableMonths,
+    low_fares_failed: copy.lowFaresFailed[0],
+    low_fares_retry: copy.lowFaresFailed[1],
     default_step_between_colors: PRICE_STEP,
     ...CALENDAR_COLORS,
   };

@@ -15,6 +15,7 @@ import { DateTime } from '../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { CurrencyRate } from '../../core/services/currency/currency.models';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { DatePickerComponent } from './date-picker.component';
 
@@ -31,6 +32,7 @@ class LoaderStub {
   readonly lastZorlaCentralTendency$ = new BehaviorSubject<CentralTendency>(ZERO_CENTRAL_TENDENCY);
   readonly lastDayLabelCounter$ = new BehaviorSubject<DayLabelCounter>(emptyDayLabelCounter());
   readonly lastMonthsRetrieved$ = new BehaviorSubject<CalendarMonth[]>([]);
+  readonly loadFailed$ = new BehaviorSubject(false);
 }
 
 const ICON = { url: '/icons/calendar.svg' };
@@ -39,12 +41,18 @@ describe('DatePickerComponent', () => {
   let loader: LoaderStub;
   let converter: CurrencyConverterService;
   let viewport: FakeViewport;
+  let locale: BehaviorSubject<string>;
 
   beforeEach(() => {
     loader = new LoaderStub();
     viewport = new FakeViewport(1200);
+    locale = new BehaviorSubject('es-co');
     TestBed.configureTestingModule({
-      providers: [{ provide: ZorlaCalendarService, useValue: loader }, viewport.provider],
+      providers: [
+        { provide: ZorlaCalendarService, useValue: loader },
+        { provide: LocaleSelectionService, useValue: { localeChanges$: locale } },
+        viewport.provider,
+      ],
     });
     converter = TestBed.inject(CurrencyConverterService);
     converter.CurrenciesPayload = {
@@ -102,11 +110,27 @@ describe('DatePickerComponent', () => {
         new CustomEvent('updateFinishSelect', { detail: new DateTime().withYMD('2025-03-12') }),
       );
       update();
-      expect(inputs().map((i) => i.value)).toEqual(['5/3/2025', '12/3/2025']);
+      expect(inputs().map((i) => i.value)).toEqual(['5 mar 2025', '12 mar 2025']);
 
       window.dispatchEvent(new CustomEvent('updateInitialSelect'));
       update();
       expect(inputs().map((i) => i.value)).toEqual(['', '']);
+    });
+
+    it('writes the dates and the close control in the page’s language and date order', () => {
+      const { inputs, update, host } = create({ chosenPlaces: true, showCalendar: true }, 390);
+      window.dispatchEvent(
+        new CustomEvent('updateInitialSelect', { detail: new DateTime().withYMD('2027-01-06') }),
+      );
+      locale.next('en-us');
+      update();
+      expect(inputs()[0].value).toBe('Jan 6, 2027');
+      expect(host.querySelector('.date-picker__close')?.textContent?.trim()).toBe('Close');
+
+      locale.next('pt-br');
+      update();
+      expect(inputs()[0].value).toBe('6 jan 2027');
+      expect(host.querySelector('.date-picker__close')?.textContent?.trim()).toBe('Fechar');
     });
   });
 

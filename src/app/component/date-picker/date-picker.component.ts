@@ -20,6 +20,9 @@ import {
   selectedDateText,
 } from '../../core/services/calendario/calendarstate/calendar-state';
 import { DateTime } from '../../core/services/calendario/date_time/date-time';
+import { dateBoxText } from '../../core/services/calendario/calendarLocale/calendar-locale';
+import { pageCalendarLocale } from '../../core/services/calendario/calendarLocale/page-locale';
+import { calendarControlNames } from './calendar/date-picker-calendar/calendar-texts';
 import { FROM_INDEX, TO_INDEX } from '../../core/services/calendario/date-picker.constants';
 import { CalendarStateService } from '../../core/services/calendario/calendarstate/calendar-state.service';
 import { ZorlaCalendarService } from '../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
@@ -105,6 +108,12 @@ export class DatePickerComponent {
   readonly dateValue = new DateTime({ isNowDate: true, zeroHours: true });
 
   protected readonly id = this.dropdown.id;
+  private readonly locale = pageCalendarLocale();
+  /** The boxes' texts in the page's language and date order ("12 ene 2027", "Jan 12, 2027"). */
+  protected readonly boxTexts = computed(() =>
+    this.dateSelect().map((date) => (date ? dateBoxText(date.dateTime, this.locale()) : '')),
+  );
+  protected readonly names = computed(() => calendarControlNames(this.locale().lang));
   protected readonly isPhone = inject(ViewportService).matches('phone');
   private readonly calendarWide = inject(ViewportService).matches('calendarWide');
   protected readonly months = toSignal(this.loader.allMonthsRetrieved$, { requireSync: true });
@@ -142,14 +151,12 @@ export class DatePickerComponent {
   /** What the next tap on a day sets, by the calendar's selection rules, in the words given. */
   protected readonly pickingText = computed(() => {
     const words = this.pickingWords();
-    // Every pick and clearing passes through the shown dates; read them to follow it.
-    this.dateSelect();
     if (!words) return null;
-    const state = this.calendarState;
+    const { selectedDates, lastDateIndexUpdated } = this.calendarState.selection();
     const departureNext =
       !!this.single() ||
-      !state.stateHasFromDate() ||
-      (state.stateHasToDate() && state.value.lastDateIndexUpdated === TO_INDEX);
+      !selectedDates[FROM_INDEX] ||
+      (!!selectedDates[TO_INDEX] && lastDateIndexUpdated === TO_INDEX);
     return departureNext ? words.departure : words.return;
   });
 

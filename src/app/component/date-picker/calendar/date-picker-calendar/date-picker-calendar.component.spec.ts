@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { BehaviorSubject, of } from 'rxjs';
 
 import { DayLabel } from '../../../../core/services/calendario/calendarDateColor/day-label';
 import { CalendarMonth } from '../../../../core/services/calendario/calendarFares/calendar-month';
@@ -6,7 +7,18 @@ import { CalendarStateService } from '../../../../core/services/calendario/calen
 import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
 import { NAVIGATOR } from '../../../../core/services/language/navigator.token';
 import { FakeViewport } from '../../../../core/services/viewport/viewport.testing';
+import { ZorlaCalendarService } from '../../../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
+import { CurrencyConverterService } from '../../../../core/services/currency/currency-converter.service';
+import { LocaleSelectionService } from '../../../../core/services/localeSelection/locale-selection.service';
+import { PrismicService } from '../../../../core/services/prismic/prismic.service';
 import { DatePickerCalendarComponent } from './date-picker-calendar.component';
+
+const rate = (from: string, to: string, value: number, digits = 0) => ({
+  from_symbol: from,
+  to_symbol: to,
+  rate: value,
+  display_digits: digits,
+});
 
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -40,12 +52,16 @@ describe('DatePickerCalendarComponent', () => {
     events.push({ type: event.type, detail: (event as CustomEvent).detail });
 
   let viewport: FakeViewport;
+  let locale: BehaviorSubject<string>;
 
   beforeEach(() => {
     viewport = new FakeViewport(390);
+    locale = new BehaviorSubject('es-co');
     TestBed.configureTestingModule({
       providers: [
         { provide: NAVIGATOR, useValue: { language: 'es-CO', languages: ['es-CO'] } },
+        { provide: LocaleSelectionService, useValue: { localeChanges$: locale } },
+        { provide: PrismicService, useValue: { queryAt: () => of([]) } },
         viewport.provider,
       ],
     });
@@ -89,7 +105,7 @@ describe('DatePickerCalendarComponent', () => {
       const titles = [...host.querySelectorAll('.calendar__month__title')].map((t) =>
         t.textContent?.replace(/\s+/g, ' ').trim(),
       );
-      expect(titles).toEqual(['Mes 2024', 'Mes 2024']);
+      expect(titles).toEqual(['Julio 2024', 'Septiembre 2024']);
       const header = [...host.querySelectorAll('[role="columnheader"]')]
         .slice(0, 7)
         .map((h) => h.textContent?.trim());
@@ -196,11 +212,17 @@ describe('DatePickerCalendarComponent', () => {
 
       cell('2025-05-20').click();
       fixture.componentRef.setInput('single', true);
-      fixture.componentRef.setInput('months', [month(2025, 5)]);
       fixture.detectChanges();
-      expect(state.single).toBe(true);
       expect(cell('2025-05-10').className).toMatch(/calendar__date_picker__select$/);
       expect(cell('2025-05-15').className).not.toContain('interval');
+
+      // A tap one-way replaces the departure only.
+      events = [];
+      cell('2025-05-12').click();
+      fixture.detectChanges();
+      expect(state.single).toBe(true);
+      expect(events.map((e) => e.type)).toEqual(['updateInitialSelect']);
+      expect(cell('2025-05-12').className).toMatch(/calendar__date_picker__select$/);
     });
 
     it('emits loadMoreMonths once when the list reaches its end twice within 300 ms', () => {
@@ -286,6 +308,69 @@ describe('DatePickerCalendarComponent', () => {
       expect(cell('2025-05-01')!.querySelector('.calendar__lowest')).toBeNull();
     });
   });
+  describe('the page’s language', () => {
+    it('names months, weekdays, days and controls in English on an English page', () => {
+      locale.next('en-us');
+      const { host, cell } = create({ months: [month(2025, 3)], lastMonths: [month(2025, 3)] });
+      expect(host.querySelector('.calendar__month__title')?.textContent).toContain('March');
+      const header = [...host.querySelectorAll('[role="columnheader"]')].map((h) =>
+        h.textContent?.trim(),
+      );
+      expect(header).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+      expect(cell('2025-03-05').getAttribute('aria-label')).toBe('Wednesday, March 5, 2025');
+    });
+  });
+
+  describe('the fare under each day', () => {
+    const priced = () => {
+      const m = month(2025, 5, [2]);
+      const fares: Record<number, number> = { 0: 128000, 2: 1250000 };
+      return [
+        { ...m, days: m.days.map((day, i) => (i in fares ? { ...day, fare: fares[i] } : day)) },
+      ];
+    };
+    const fare = (el: HTMLElement) => el.querySelector('.calendar__fare')?.textContent?.trim();
+
+    it('shows the day’s fare converted at the legend’s rate, and says it in the day’s name', () => {
+      TestBed.inject(CurrencyConverterService).CurrenciesPayload = {
+        pss: [rate('USD', 'COP', 4000), rate('COP', 'USD', 0.00025, 2)],
+        mcc: [rate('USD', 'COP', 4000), rate('COP', 'USD', 0.00024, 2)],
+      };
+      const { cell, fixture } = create({ months: priced() });
+      expect(fare(cell('2025-05-01'))).toBe('$128 mil');
+      expect(fare(cell('2025-05-03'))).toBe('$1,3 M');
+      expect(cell('2025-05-02').querySelector('.calendar__fare')).toBeNull();
+      expect(cell('2025-05-01').getAttribute('aria-label')).toBe(
+        'jueves, 1 de mayo de 2025, $128 mil',
+      );
+
+      TestBed.inject(CurrencyConverterService).Currency = 'USD';
+      fixture.detectChanges();
+      expect(fare(cell('2025-05-01'))).toBe('US$32');
+    });
+
+    it('shows nothing while the rates are missing', () => {
+      TestBed.inject(CurrencyConverterService).Currency = 'USD';
+      expect(fare(create({ months: priced() }).cell('2025-05-01'))).toBeUndefined();
+    });
+  });
+
+  describe('a failed load', () => {
+    it('says so in place of the months, and the retry asks the loader again', () => {
+      const loader = TestBed.inject(ZorlaCalendarService);
+      const retry = vi.spyOn(loader, 'retryMonths').mockResolvedValue(true);
+      (loader as unknown as { failed: BehaviorSubject<boolean> }).failed.next(true);
+      const { host } = create({ months: [month(2025, 5)], labelUnavailableMonths: 'Sin meses' });
+      expect(host.querySelector('[role="alert"]')?.textContent).toContain(
+        'No pudimos cargar las tarifas de esta ruta.',
+      );
+      expect(host.querySelector('.calendar__unavailable')).toBeNull();
+      expect(host.querySelector('[data-day]')).toBeNull();
+      host.querySelector<HTMLButtonElement>('.months-failure__retry')!.click();
+      expect(retry).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('while further months load', () => {
     it.each([
       ['keeps the narrow list with a small loader', 'Cargando más meses', false],

@@ -4,35 +4,39 @@ import {
   Component,
   ElementRef,
   Injector,
-  NgZone,
   afterNextRender,
   computed,
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 
 import { AppEventName, dispatchAppEvent } from '../../../../core/events/app-events';
 import { CalendarDay } from '../../../../core/services/calendario/calendarFares/calendar-day';
 import { CalendarMonth } from '../../../../core/services/calendario/calendarFares/calendar-month';
-import { CalendarStateService } from '../../../../core/services/calendario/calendarstate/calendar-state.service';
-import { CalendarUtilService } from '../../../../core/services/calendario/calendarUtil/calendar-util.service';
-import { WEEKDAY_NAMES } from '../../../../core/services/calendario/calendarUtil/calendar-names';
-import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
-import { ViewportService } from '../../../../core/services/viewport/viewport.service';
-import { hidesBackwardControl } from './backward-control';
-import { GridCell, capitalize, fullDateLabel, moveFocus, weekRows } from './month-grid';
-import { ScrollEndCheck, ScrollMetrics } from './scroll-end-check';
 import {
-  SELECT_CLASS,
-  applySelectionClasses,
-  canPickNarrow,
-  canPickWide,
-} from './selection-classes';
+  fullDateLabel,
+  monthTitle,
+  weekdayHeader,
+} from '../../../../core/services/calendario/calendarLocale/calendar-locale';
+import { pageCalendarLocale } from '../../../../core/services/calendario/calendarLocale/page-locale';
+import { CalendarStateService } from '../../../../core/services/calendario/calendarstate/calendar-state.service';
+import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
+import { ZorlaCalendarService } from '../../../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
+import { ViewportService } from '../../../../core/services/viewport/viewport.service';
+import { MonthsFailureComponent } from '../../months-failure/months-failure.component';
+import { hidesBackwardControl } from './backward-control';
+import { calendarControlNames } from './calendar-texts';
+import { DayCell, monthCells, tabStopOf } from './day-cells';
+import { dayFareSource } from './day-fare-source';
+import { moveFocus } from './month-grid';
+import { ScrollEndCheck, ScrollMetrics } from './scroll-end-check';
+import { SelectionState } from './selection-classes';
 
 /** Words that tell a day's price level, and its month's lowest fare, to screen readers. */
 export interface DayWords {
@@ -43,36 +47,34 @@ export interface DayWords {
   readonly lowest: string;
 }
 
-/** A month with its days cut into weeks. */
-interface MonthBlock {
-  readonly month: CalendarMonth;
-  readonly rows: GridCell[][];
+/** A day cell with what it says: its accessible name and the fare under its number. */
+interface DrawnCell extends DayCell {
+  readonly label: string;
+  readonly fare?: string;
 }
 
-const CONTROL_NAMES = {
-  es: { previous: 'Meses anteriores', next: 'Meses siguientes', grid: 'Calendario de tarifas' },
-  en: { previous: 'Previous months', next: 'Next months', grid: 'Fare calendar' },
-};
-
-const dayKey = (day: CalendarDay) => day.dateTime.ymdToString();
-const toBlocks = (months: readonly CalendarMonth[] | null | undefined): MonthBlock[] =>
-  (months ?? []).map((month) => ({ month, rows: weekRows(month) }));
+/** A month as drawn: its title in the page's language and its weeks of cells. */
+interface DrawnMonth {
+  readonly month: CalendarMonth;
+  readonly title: string;
+  readonly rows: readonly (readonly DrawnCell[])[];
+}
 
 /**
  * The fare calendar's months: two side by side with paging controls on wide screens, one
- * scrolling list of every loaded month below 768 px. Taps pick the departure and return.
+ * scrolling list of every loaded month below 768 px. Taps pick the departure and return; the
+ * picked days are derived from the selection state, never written into the loader's records.
  */
 @Component({
   selector: 'lib-date-picker-calendar',
   templateUrl: './date-picker-calendar.component.html',
   styleUrl: './date-picker-calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet],
+  imports: [NgTemplateOutlet, MonthsFailureComponent],
 })
 export class DatePickerCalendarComponent {
   private readonly calendarState = inject(CalendarStateService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
 
   /** Every loaded month of the route; the narrow list draws them. */
@@ -99,82 +101,63 @@ export class DatePickerCalendarComponent {
 
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
-  protected readonly lang = inject(CalendarUtilService).defaultLanguage;
-  protected readonly names = CONTROL_NAMES[this.lang];
-  /** Monday first, first letter in upper case ("Lun" … "Dom"). */
-  protected readonly weekDays = inject(CalendarUtilService)
-    .weekDays()
-    .map((name, i) => ({
-      short: capitalize(name.toLowerCase()),
-      full: WEEKDAY_NAMES[this.lang][(i + 1) % 7],
-    }));
+  private readonly locale = pageCalendarLocale();
+  private readonly fareOf = dayFareSource(this.locale);
+  protected readonly names = computed(() => calendarControlNames(this.locale().lang));
+  /** Monday first, first letter in upper case ("Lun" … "Dom", "Mon" … "Sun"). */
+  protected readonly weekDays = computed(() => weekdayHeader(this.locale().lang));
   protected readonly isWide = inject(ViewportService).matches('calendarWide');
-  protected readonly hideBackward = signal(false);
+  /** The last load of the route failed: the calendar says so and offers to ask again. */
+  protected readonly failed = toSignal(inject(ZorlaCalendarService).loadFailed$, {
+    requireSync: true,
+  });
+  /** An empty window leaves the control as it was. */
+  protected readonly hideBackward = linkedSignal<
+    readonly CalendarMonth[] | null | undefined,
+    boolean
+  >({
+    source: this.lastMonths,
+    computation: (months, previous) =>
+      hidesBackwardControl(months, this.dateValue() ?? undefined, previous?.value ?? false),
+  });
   protected readonly noMonths = computed(() => !this.months()?.length);
-  protected readonly wideBlocks = computed(() => toBlocks(this.lastMonths()));
-  protected readonly narrowBlocks = computed(() => toBlocks(this.months()));
   /** The narrow list stays on screen while further months load. */
   protected readonly keepsList = computed(() => !!this.loadingMoreText() && !this.noMonths());
 
-  // Day records are marked in place; this tells the computed values below that marks changed.
-  private readonly marks = signal(0);
+  private readonly selection = computed<SelectionState>(() => ({
+    single: !!this.single(),
+    selectedDates: this.calendarState.selection().selectedDates,
+  }));
+  protected readonly wideBlocks = computed(() => this.draw(this.lastMonths(), true));
+  protected readonly narrowBlocks = computed(() => this.draw(this.months(), false));
+  private readonly shownCells = computed(() =>
+    (this.isWide() ? this.wideBlocks() : this.narrowBlocks()).flatMap((b) =>
+      b.rows.flatMap((row) => row),
+    ),
+  );
   private readonly focusKey = signal<string | undefined>(undefined);
+  /** The day that Tab reaches. */
+  protected readonly tabStop = computed(() => tabStopOf(this.shownCells(), this.focusKey()));
+
   private remembered: { offset: number; height: number } | undefined;
   private correctionAsked = false;
-
-  /** The day that Tab reaches: the last one moved to, else the departure, else the first that can be picked. */
-  protected readonly tabStop = computed(() => {
-    this.marks();
-    const days = this.shownDays();
-    const focused = this.focusKey();
-    const pick = this.isWide() ? canPickWide : canPickNarrow;
-    const day =
-      days.find((d) => dayKey(d) === focused) ??
-      days.find((d) => d.class.startsWith(SELECT_CLASS)) ??
-      days.find(pick) ??
-      days[0];
-    return day && dayKey(day);
-  });
-
-  private readonly shownDays = computed(() =>
-    (this.isWide() ? this.wideBlocks() : this.narrowBlocks()).flatMap((b) => b.month.days),
-  );
-
   private readonly scrollCheck = new ScrollEndCheck(
     () => this.metrics(),
-    (metrics) => this.zone.run(() => this.reachedEnd(metrics)),
+    (metrics) => this.reachedEnd(metrics),
   );
 
   constructor() {
     effect(() => {
-      this.calendarState.dateValue = this.dateValue() ?? undefined;
-      this.calendarState.single = !!this.single();
-    });
-    effect(() => {
-      const months = this.months();
-      untracked(() => {
-        this.markSelection(months);
-        this.correctionAsked = true;
-        afterNextRender(() => this.correctScroll(), { injector: this.injector });
-      });
-    });
-    effect(() => {
-      const lastMonths = this.lastMonths();
-      untracked(() => {
-        this.markSelection(lastMonths);
-        this.hideBackward.update((hidden) =>
-          hidesBackwardControl(lastMonths, this.calendarState.dateValue, hidden),
-        );
-      });
+      this.months();
+      this.correctionAsked = true;
+      afterNextRender(() => this.correctScroll(), { injector: this.injector });
     });
     effect((onCleanup) => {
       const list = this.list()?.nativeElement;
       if (!list) return;
+      // Scroll events fire at frame rate; the check waits for them to settle.
       const onScroll = () => this.scrollCheck.scrolled();
-      // Scroll events fire at frame rate; nothing on screen changes until the check decides.
-      this.zone.runOutsideAngular(() =>
-        list.addEventListener('scroll', onScroll, { passive: true }),
-      );
+      list.addEventListener('scroll', onScroll, { passive: true });
       onCleanup(() => {
         list.removeEventListener('scroll', onScroll);
         this.scrollCheck.cancel();
@@ -192,72 +175,69 @@ export class DatePickerCalendarComponent {
     this.dispatch('next-month');
   }
 
-  /** A tap on a day of the wide window. */
-  pickWide(day: CalendarDay): void {
-    if (!canPickWide(day)) return;
-    this.calendarState.select(day.dateTime);
-    this.markSelection(this.lastMonths());
-    this.focusKey.set(dayKey(day));
+  /** A tap on a day: picks it when the layout's tap rule lets it. */
+  protected pick(cell: DayCell): void {
+    if (!cell.pickable) return;
+    // The selection decides the slot by the trip as the panel shows it at the tap.
+    this.calendarState.dateValue = this.dateValue() ?? undefined;
+    this.calendarState.single = !!this.single();
+    this.calendarState.select(cell.day.dateTime);
+    this.focusKey.set(cell.key);
   }
 
-  /** A tap on a day of the narrow list. */
-  pickNarrow(day: CalendarDay): void {
-    if (!canPickNarrow(day)) return;
-    this.calendarState.select(day.dateTime);
-    this.markSelection(this.months());
-    this.focusKey.set(dayKey(day));
-  }
-
-  protected pick(day: CalendarDay): void {
-    if (this.isWide()) this.pickWide(day);
-    else this.pickNarrow(day);
-  }
-
-  protected canPick(day: CalendarDay): boolean {
-    return this.isWide() ? canPickWide(day) : canPickNarrow(day);
-  }
-
-  protected isPicked(day: CalendarDay): boolean {
-    return day.class.startsWith(SELECT_CLASS) && !day.class.startsWith(SELECT_CLASS + '--');
-  }
-
-  protected key(day: CalendarDay): string {
-    return dayKey(day);
-  }
-
-  protected dayLabel(day: CalendarDay): string {
-    const date = fullDateLabel(day.dateTime, this.lang);
-    const words = this.dayWords();
-    if (!words) return date;
-    const level = {
-      low: words.low,
-      medium: words.medium,
-      high: words.high,
-      not_available: words.none,
-    }[day.defaultClass];
-    return [date, level, day.lowestOfMonth ? words.lowest : ''].filter(Boolean).join(', ');
-  }
-
-  protected readonly capitalize = capitalize;
-
-  protected onDayKeydown(event: KeyboardEvent, day: CalendarDay): void {
+  protected onDayKeydown(event: KeyboardEvent, cell: DayCell): void {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      this.pick(day);
+      this.pick(cell);
       return;
     }
-    const days = this.shownDays();
-    const next = moveFocus(days.indexOf(day), event.key, days.length);
+    const cells = this.shownCells();
+    const index = cells.findIndex((c) => c.key === cell.key);
+    const next = moveFocus(index, event.key, cells.length);
     if (next === undefined) return;
     event.preventDefault();
-    const target = days[next];
-    this.focusKey.set(dayKey(target));
-    this.host.nativeElement.querySelector<HTMLElement>(`[data-day="${dayKey(target)}"]`)?.focus();
+    const target = cells[next].key;
+    this.focusKey.set(target);
+    this.host.nativeElement.querySelector<HTMLElement>(`[data-day="${target}"]`)?.focus();
   }
 
-  private markSelection(months: readonly CalendarMonth[] | null | undefined): void {
-    applySelectionClasses(months, this.calendarState.value);
-    this.marks.update((n) => n + 1);
+  private draw(months: readonly CalendarMonth[] | null | undefined, wide: boolean): DrawnMonth[] {
+    const locale = this.locale();
+    const fareOf = this.fareOf();
+    const words = this.dayWords();
+    return monthCells(months, this.selection(), wide).map(({ month, rows }) => ({
+      month,
+      title: monthTitle(month.days[0]?.dateTime.ymd().month ?? 1, locale.lang),
+      rows: rows.map((row) =>
+        row.map((cell) => {
+          const fare = fareOf(cell.day);
+          return {
+            ...cell,
+            fare,
+            label: this.label(cell.day, fullDateLabel(cell.day.dateTime, locale), fare, words),
+          };
+        }),
+      ),
+    }));
+  }
+
+  /** The date, then the fare, then the level and the lowest-fare mark when words are given. */
+  private label(
+    day: CalendarDay,
+    date: string,
+    fare: string | undefined,
+    words: DayWords | null | undefined,
+  ): string {
+    const level =
+      words &&
+      {
+        low: words.low,
+        medium: words.medium,
+        high: words.high,
+        not_available: words.none,
+      }[day.defaultClass];
+    const lowest = words && day.lowestOfMonth ? words.lowest : '';
+    return [date, fare, level, lowest].filter(Boolean).join(', ');
   }
 
   private dispatch(type: Extract<AppEventName, 'previous-month' | 'next-month'>): void {

@@ -1,6 +1,6 @@
 import { CalendarMonth } from '../../../../core/services/calendario/calendarFares/calendar-month';
 import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
-import { capitalize, firstDayColumn, fullDateLabel, moveFocus, weekRows } from './month-grid';
+import { firstDayColumn, moveFocus, weekRows } from './month-grid';
 
 const monthStarting = (weekday: string, length = 30): CalendarMonth => ({
   id: 'x',
@@ -33,18 +33,6 @@ describe('month grid', () => {
     expect(rows[1][0]).toMatchObject({ column: 1 });
     expect(rows[1][0].day.dateTime.ymd().day).toBe(2);
   });
-
-  it('names a day by its full date', () => {
-    const day = new DateTime().withYMD('2024-03-05');
-    expect(fullDateLabel(day, 'es')).toBe('martes, 5 de marzo de 2024');
-    expect(fullDateLabel(day, 'en')).toBe('Tuesday, March 5, 2024');
-  });
-
-  it.each([
-    ['marzo', 'Marzo'],
-    ['mié', 'Mié'],
-    ['', ''],
-  ])('capitalize(%j) is %j', (text, expected) => expect(capitalize(text)).toBe(expected));
 
   it.each([
     [10, 'ArrowRight', 11],

@@ -1,6 +1,5 @@
 import { CalendarDay } from '../../../../core/services/calendario/calendarFares/calendar-day';
 import { CalendarMonth } from '../../../../core/services/calendario/calendarFares/calendar-month';
-import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
 
 const FIRST_DAY_CLASS = 'calendar__date_picker__container__day--first--';
 /** Column order of the grid: Monday first. */
@@ -28,20 +27,6 @@ export function weekRows(month: CalendarMonth): GridCell[][] {
     (rows[Math.floor(slot / 7)] ??= []).push({ day, column: (slot % 7) + 1 });
   });
   return rows;
-}
-
-/** The text with its first letter in upper case ("marzo" gives "Marzo"). */
-export function capitalize(text: string | null | undefined): string {
-  return text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
-}
-
-// Made on first use, as loading the platform's locale data is slow (see `selectedDateText`).
-const fullDate: Partial<Record<'es' | 'en', Intl.DateTimeFormat>> = {};
-
-/** The day's full date for screen readers ("martes, 5 de marzo de 2024"). */
-export function fullDateLabel(dateTime: DateTime, lang: 'es' | 'en'): string {
-  fullDate[lang] ??= new Intl.DateTimeFormat(lang, { dateStyle: 'full' });
-  return fullDate[lang].format(dateTime.getDate());
 }
 
 /**

@@ -1,13 +1,8 @@
 import { CalendarDay } from '../../../../core/services/calendario/calendarFares/calendar-day';
 import { DayLabel } from '../../../../core/services/calendario/calendarDateColor/day-label';
 import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
-import {
-  SelectionState,
-  applySelectionClasses,
-  canPickNarrow,
-  canPickWide,
-  fillStyleClasses,
-} from './selection-classes';
+import { monthCells, tabStopOf } from './day-cells';
+import { SelectionState, canPickNarrow, canPickWide, fillStyleClasses } from './selection-classes';
 
 const march = (day: number) => new DateTime().withYMD(`2025-03-${String(day).padStart(2, '0')}`);
 const dayOf = (day: number, level: DayLabel = 'low'): CalendarDay => ({
@@ -52,34 +47,48 @@ describe('fillStyleClasses', () => {
   ])('%s', (_, day, selection, level, expected) => {
     expect(fillStyleClasses(dayOf(day, level), selection)).toBe(expected);
   });
+});
 
-  it('writes the classes into every day of every month', () => {
-    const days = [9, 10, 12, 15].map((d) => dayOf(d));
-    const month = { id: '2025_3', year: 2025, name: 'marzo', days, classNames: [] };
+describe('monthCells', () => {
+  const days = [9, 10, 12, 15].map((d) => dayOf(d));
+  const month = { id: '2025_3', year: 2025, name: 'marzo', days, classNames: [] };
 
-    applySelectionClasses([month], state(10, 15));
+  it('derives every day’s class from the selection, leaving the records as they were', () => {
+    const cells = monthCells([month], state(10, 15), true).flatMap((m) => m.rows.flat());
 
-    expect(days.map((d) => d.class)).toEqual([
+    expect(cells.map((c) => c.shown)).toEqual([
       'low',
       'calendar__date_picker__select from',
       'calendar__date_picker__select--interval',
       'calendar__date_picker__select to',
     ]);
+    expect(cells.map((c) => c.picked)).toEqual([false, true, false, true]);
+    expect(days.map((d) => d.class)).toEqual(['low', 'low', 'low', 'low']);
+  });
+
+  it('puts Tab on the day moved to, else a picked day, else the first that can be picked', () => {
+    const free = { ...month, days: [dayOf(9, 'not_available'), ...days.slice(1)] };
+    const cells = (selection: SelectionState) =>
+      monthCells([free], selection, true).flatMap((m) => m.rows.flat());
+
+    expect(tabStopOf(cells(state(12)), '2025-03-15')).toBe('2025-03-15');
+    expect(tabStopOf(cells(state(12)), undefined)).toBe('2025-03-12');
+    expect(tabStopOf(cells(state()), undefined)).toBe('2025-03-10');
+    expect(tabStopOf([], undefined)).toBeUndefined();
   });
 });
 
 describe('the two tap rules', () => {
   it('a day without fare inside the trip can be picked on the narrow list only', () => {
     const day = dayOf(12, 'not_available');
-    day.class = fillStyleClasses(day, state(10, 15));
 
-    expect(canPickNarrow(day)).toBe(true);
+    expect(canPickNarrow(fillStyleClasses(day, state(10, 15)))).toBe(true);
     expect(canPickWide(day)).toBe(false);
   });
 
   it('a day without fare outside the trip is picked in neither', () => {
     const day = dayOf(20, 'not_available');
-    expect(canPickNarrow(day)).toBe(false);
+    expect(canPickNarrow(fillStyleClasses(day, state(10, 15)))).toBe(false);
     expect(canPickWide(day)).toBe(false);
   });
 });

@@ -1,5 +1,4 @@
 import { CalendarDay } from '../../../../core/services/calendario/calendarFares/calendar-day';
-import { CalendarMonth } from '../../../../core/services/calendario/calendarFares/calendar-month';
 import { CalendarState } from '../../../../core/services/calendario/calendarstate/calendar-state';
 import { FROM_INDEX, TO_INDEX } from '../../../../core/services/calendario/date-picker.constants';
 
@@ -30,27 +29,16 @@ export function fillStyleClasses(day: CalendarDay, state: SelectionState): strin
   return day.defaultClass;
 }
 
-/** Writes the selection classes into every day of `months` (the records are the loader's, marked in place). */
-export function applySelectionClasses(
-  months: readonly CalendarMonth[] | null | undefined,
-  state: SelectionState,
-): void {
-  for (const month of months ?? []) {
-    for (const day of month.days) {
-      day.class = fillStyleClasses(day, state);
-    }
-  }
-}
-
 /** The wide layout refuses a day by its price level: a day without fare is never picked there. */
 export function canPickWide(day: CalendarDay): boolean {
   return !day.defaultClass.includes('not_available');
 }
 
 /**
- * The narrow layout refuses a day by the class it shows now, so a day without fare that lies
- * inside the picked trip (and so shows the interval class) can be picked there.
+ * The narrow layout refuses a day by the class it shows now (`shown`, from `fillStyleClasses`), so
+ * a day without fare that lies inside the picked trip (and so shows the interval class) can be
+ * picked there.
  */
-export function canPickNarrow(day: CalendarDay): boolean {
-  return !day.class.includes('not_available');
+export function canPickNarrow(shown: string): boolean {
+  return !shown.includes('not_available');
 }

@@ -82,6 +82,14 @@ describe('CalendarFaresService', () => {
         ['not_available', 'not_available'],
         ['high', 'high'],
       ]);
+      // Each priced day carries its fare in COP (0 included); a day without one carries none.
+      expect(days.slice(0, 5).map((day) => day.fare)).toEqual([
+        100,
+        250,
+        undefined,
+        400,
+        undefined,
+      ]);
     });
 
     it.each([

@@ -89,13 +89,13 @@ export class CalendarFaresService {
         .withDay(i + 1)
         .withMonth(month)
         .withYear(year);
+      const fare = fares[i];
       const day: CalendarDay = {
-        ...this.dayColor.getCalendarDay(fares[i], centralTendency),
+        ...this.dayColor.getCalendarDay(fare, centralTendency),
         dateTime,
+        ...(typeof fare === 'number' ? { fare } : {}),
       };
-      days.push(
-        fares[i] === lowest && lowest !== undefined ? { ...day, lowestOfMonth: true } : day,
-      );
+      days.push(fare === lowest && lowest !== undefined ? { ...day, lowestOfMonth: true } : day);
     }
     return {
       id: `${year}_${month}`,

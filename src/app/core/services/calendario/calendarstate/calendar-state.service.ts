@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject, signal } from '@angular/core';
 
 import { dispatchAppEvent } from '../../../events/app-events';
 import { DateTime } from '../date_time/date-time';
@@ -15,7 +15,18 @@ import {
 @Injectable({ providedIn: 'root' })
 export class CalendarStateService {
   private readonly window = inject(DOCUMENT).defaultView;
-  private state: CalendarState = initialCalendarState();
+  private readonly record = signal<CalendarState>(initialCalendarState());
+
+  /** The current state record as a signal, so that views derive the picked days from it. */
+  readonly selection: Signal<CalendarState> = this.record.asReadonly();
+
+  private get state(): CalendarState {
+    return this.record();
+  }
+
+  private set state(state: CalendarState) {
+    this.record.set(state);
+  }
 
   /** The first date of the calendar (today at midnight). */
   get dateValue(): DateTime | undefined {

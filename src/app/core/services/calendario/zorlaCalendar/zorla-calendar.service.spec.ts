@@ -342,6 +342,65 @@ describe('ZorlaCalendarService', () => {
     });
   });
 
+  describe('saying a load failed, and asking again', () => {
+    beforeEach(() => {
+      createLoader(new Date(2025, 2, 10));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+
+    it.each<[string, () => Observable<unknown>]>([
+      ['an error status', () => throwError(() => new Error('500'))],
+      ['an answer that is not JSON', () => throwError(() => new SyntaxError('Unexpected token <'))],
+      ['an empty answer', () => of(null)],
+      ['a refused connection', () => throwError(() => new Error('status 0'))],
+    ])(
+      'after %s the route is marked failed; a retry asks for the same months and clears it',
+      async (_, failure) => {
+        fake.nextAnswer = failure as () => Observable<MonthFares[]>;
+        expect(await service.loadMonths('BOG', 'MDE', 0)).toBe(false);
+        expect(current(service.loadFailed$)).toBe(true);
+
+        expect(await service.retryMonths()).toBe(true);
+
+        expect(current(service.loadFailed$)).toBe(false);
+        expect(requested()).toEqual([
+          ['BOG-MDE', 3, 2025],
+          ['BOG-MDE', 3, 2025],
+        ]);
+        expect(window$()).toEqual(['2025_3', '2025_4']);
+      },
+    );
+
+    it('a failure of more months retries those months, keeping the ones held', async () => {
+      await service.loadMonths('BOG', 'MDE', 0);
+      fake.nextAnswer = () => throwError(() => new Error('500'));
+      await service.loadNextMonths('BOG', 'MDE', 0, true);
+      expect(current(service.loadFailed$)).toBe(true);
+
+      await service.retryMonths();
+
+      expect(requested().slice(1)).toEqual([
+        ['BOG-MDE', 7, 2025],
+        ['BOG-MDE', 7, 2025],
+      ]);
+      expect(all$()).toHaveLength(8);
+      expect(current(service.loadFailed$)).toBe(false);
+    });
+
+    it('a failure of a route the user has left is not shown; nothing to retry before any load', async () => {
+      expect(await service.retryMonths()).toBe(false);
+      fake.manual = true;
+      void service.loadMonths('BOG', 'MDE', 0);
+      const left = fake.last;
+      fake.manual = false;
+      await service.loadMonths('BOG', 'CTG', 0);
+      left.fail();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(current(service.loadFailed$)).toBe(false);
+    });
+  });
+
   describe('a month answer the calendar cannot read as it came', () => {
     beforeEach(() => createLoader(new Date(2025, 2, 1)));
 

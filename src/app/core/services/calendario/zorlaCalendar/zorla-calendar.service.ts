@@ -60,6 +60,7 @@ export class ZorlaCalendarService {
     emptyDayLabelCounter(),
   );
   private readonly lastMonths = new BehaviorSubject<CalendarMonth[]>([]);
+  private readonly failed = new BehaviorSubject<boolean>(false);
 
   /** Whether a load is under way. */
   readonly loadingFromApi$: Observable<boolean> = this.loading.asObservable();
@@ -77,6 +78,8 @@ export class ZorlaCalendarService {
     this.lastDayLabelCounter.asObservable();
   /** The months of the window, as display records. */
   readonly lastMonthsRetrieved$: Observable<CalendarMonth[]> = this.lastMonths.asObservable();
+  /** Whether the last request of the current route failed; any later load of the route or another clears it. */
+  readonly loadFailed$: Observable<boolean> = this.failed.asObservable();
 
   constructor() {
     const { month, year } = new DateTime({ isNowDate: true }).ymd();
@@ -87,6 +90,11 @@ export class ZorlaCalendarService {
   /** Origin, destination and price step of the last load, or none before the first. */
   get lastQuery(): LowFareQuery | undefined {
     return this.query;
+  }
+
+  /** Every cached month of the route as `allMonthsRetrieved$` last published them, read at once. */
+  get currentAllMonths(): readonly CalendarMonth[] {
+    return this.allMonths.value;
   }
 
   /** Position in the route's list of the first month of the two-month window. */
@@ -117,12 +125,19 @@ export class ZorlaCalendarService {
       dispatchAppEvent('updateInitialSelect', undefined, this.window);
     }
     this.query = { src: origin, dst: destination, steps: priceSteps };
+    this.failed.next(false);
     if (routeDiffers && cached.length > 0) {
       const shown = this.publishAll(cached, 0, priceSteps);
       this.loading.next(false);
       return Promise.resolve(shown);
     }
     return this.request(origin, destination, priceSteps, cached);
+  }
+
+  /** Asks again for what the last load of the current route asked for; false when there was none. */
+  retryMonths(): Promise<boolean> {
+    const last = this.query;
+    return last ? this.loadMonths(last.src, last.dst, last.steps) : Promise.resolve(false);
   }
 
   /** Moves the window to later cached months, or requests more when there are none. */
@@ -191,6 +206,8 @@ export class ZorlaCalendarService {
       .then((months) => this.receive(origin, destination, priceSteps, base, months))
       .catch((error: unknown) => {
         console.error(`Could not load the low fares of ${origin}-${destination}`, error);
+        // Only the route the user is on says so; a failure of a route left behind is not shown.
+        if (this.query?.src === origin && this.query.dst === destination) this.failed.next(true);
         this.loading.next(false);
         return false;
       });
@@ -263,6 +280,7 @@ export class ZorlaCalendarService {
       return false;
     }
     this.loading.next(true);
+    this.failed.next(false);
     this.desktopIndex = move.desktopIndex;
     this.mobileIndex = move.mobileIndex;
     this.publishWindow(window);
