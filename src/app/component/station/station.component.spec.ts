@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 
 import { StationChangeDetail } from '../../core/events/app-events';
 import { formatIataCodes, formatMarkets } from '../../core/services/station/markets-format';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { MarketsPayload } from '../../core/services/Zorla/zorla.models';
 import { StationComponent } from './station.component';
@@ -190,6 +193,62 @@ describe('StationComponent', () => {
       fixture.componentRef.setInput('marketsData', markets);
       fixture.componentRef.setInput('loadingMarkets', false);
       fixture.detectChanges();
+      expect(listed()).toHaveLength(2);
+    });
+  });
+
+  describe('a list that could not be loaded', () => {
+    const status = () => TestBed.inject(StationsLoadStatus);
+    const spinner = () => el.querySelector('app-boomerang-loading [role="status"]');
+    const alert = () => el.querySelector('[role="alert"]');
+    const retry = () => el.querySelector<HTMLButtonElement>('app-stations-load-failed button');
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: LocaleSelectionService, useValue: { localeChanges$: of('en-us') } }],
+      });
+    });
+
+    it('says so with a retry in place of the loading, and loads again on its tap', () => {
+      setup({ marketsData: null, loadingMarkets: true });
+      open();
+      status().failedNow();
+      fixture.detectChanges();
+      expect(spinner()).toBeNull();
+      expect(alert()!.textContent!.trim()).toBe('We could not load the airports.');
+      expect(retry()!.textContent!.trim()).toBe('Try again');
+
+      // The panel hears the tap on the picker and asks again.
+      const taps: Event[] = [];
+      el.addEventListener('click', (event) => taps.push(event));
+      retry()!.click();
+      expect(taps).toHaveLength(1);
+      status().started();
+      fixture.detectChanges();
+      TestBed.tick();
+      expect(alert()).toBeNull();
+      expect(spinner()).not.toBeNull();
+      expect(document.activeElement).toBe(filter());
+
+      fixture.componentRef.setInput('marketsData', markets);
+      fixture.componentRef.setInput('loadingMarkets', false);
+      fixture.detectChanges();
+      expect(listed()).toHaveLength(2);
+    });
+
+    it('takes its texts from the content where it has them', () => {
+      setup({ marketsData: null, loadingMarkets: true, content: { stations_retry: 'Otra vez' } });
+      status().failedNow();
+      open();
+      expect(alert()!.textContent!.trim()).toBe('We could not load the airports.');
+      expect(retry()!.textContent!.trim()).toBe('Otra vez');
+    });
+
+    it('is never shown by a picker that loads nothing itself', () => {
+      setup({ isDestinationInput: true });
+      status().failedNow();
+      open();
+      expect(alert()).toBeNull();
       expect(listed()).toHaveLength(2);
     });
   });
