@@ -264,12 +264,15 @@ describe('StationComponent', () => {
         'Perú',
       ]);
       expect(field()!.textContent!.trim()).toBe('Bogotá (BOG)');
+      // A name cut short on screen is still whole in the tooltip.
+      expect(field()!.title).toBe('Bogotá (BOG)');
     });
 
     it('shows but does not report a station while the content label is missing', () => {
       setup({ label: null });
       expect(el.querySelector('.caption')!.textContent).toBe('Origen');
       expect(field()!.textContent!.trim()).toBe('Selecciona');
+      expect(field()!.hasAttribute('title')).toBe(false);
       open();
       pick('Cali');
       expect(field()!.textContent!.trim()).toBe('Cali (CLO)');
