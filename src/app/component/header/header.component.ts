@@ -45,6 +45,7 @@ import { LanguageComponent } from '../language/language.component';
 import { NavbarComponent } from '../navbar/navbar.component';
 import { StaffMenuComponent } from '../staff-menu/staff-menu.component';
 import { NavbarSlice } from '../navbar/navbar.models';
+import { tabbables, trapTab } from '../shared/focus-trap';
 import { headerLabels } from './header-labels';
 import {
   CLOSED_PANELS,
@@ -128,12 +129,15 @@ export class HeaderComponent {
 
   private readonly menuButton = viewChild<ElementRef<HTMLElement>>('menuButton');
   private readonly userButton = viewChild<ElementRef<HTMLElement>>('userButton');
+  private readonly profilePanel = viewChild<ElementRef<HTMLElement>>('profilePanel');
 
   constructor() {
     addIcons({ close, menu, person });
     this.followHeaderDocument();
     this.followStaffUser();
     this.followAgencyBalance();
+    // The profile panel covers the page: Tab goes round its button and its controls only.
+    trapTab(() => this.profileTabCycle());
     if (this.inBrowser) {
       // A later display update, so the prices have already moved to the new currency.
       this.converter.currencyChangeObservable$
@@ -172,6 +176,13 @@ export class HeaderComponent {
     if (!open && !profileUserMobile) return;
     this.closeProfileUserMobile();
     (open ? this.menuButton() : this.userButton())?.nativeElement.focus();
+  }
+
+  private profileTabCycle(): HTMLElement[] {
+    if (!this.profileUserMobile()) return [];
+    const button = this.userButton()?.nativeElement;
+    const panel = tabbables(this.profilePanel()?.nativeElement);
+    return button ? [button, ...panel] : panel;
   }
 
   private followHeaderDocument(): void {
