@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 
+import { expectAA, readContrast } from './support/contrast';
 import { expect, test } from './support/fixtures';
 import { Header } from './support/header';
 import { LanguageSelector } from './support/language-selector';
@@ -87,3 +88,21 @@ test('wide, a press on the dimmed page beside the menu closes it', async ({ page
   await expect(header.menu()).toBeHidden();
   await expect(header.menuButton()).toHaveAttribute('aria-expanded', 'false');
 });
+
+for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
+  test(`on ${path} the wide menu and its selector read at AA`, async ({ page }) => {
+    await page.setViewportSize({ width: 1366, height: 900 });
+    await page.goto(path);
+    const header = new Header(page);
+    await header.waitForContent();
+    await header.openMenu();
+    const selector = new LanguageSelector(page);
+    await selector.open('País');
+    const readings = [
+      await readContrast(header.menu().locator('.title').first(), 'menu entry'),
+      await readContrast(selector.tool('País'), 'selector title'),
+      await readContrast(selector.options().first(), 'selector option'),
+    ];
+    expectAA(readings);
+  });
+}

@@ -1,3 +1,4 @@
+import { expectAA, readContrast } from './support/contrast';
 import { expect, sandbox, test } from './support/fixtures';
 import { Fault, at, injectFault } from './support/faults';
 import { HomePage } from './support/home-page';
@@ -75,4 +76,30 @@ test.describe('the origin list that could not be loaded', () => {
     await page.keyboard.press('Enter');
     await expect(origin.station('Bogotá')).toBeVisible();
   });
+
+  // One locale per kind of sandbox theme: the basic colours and the style sheet.
+  for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
+    test(`on ${path} the message and its retry read at AA, at rest and focused`, async ({
+      page,
+    }) => {
+      const panel = new SearchPanel(page);
+      const origin = panel.originPicker;
+      await injectFault(page, MARKETS, 'status 500');
+      await new HomePage(page).open(path);
+      await panel.waitForContent();
+      await origin.open();
+      const readings = [
+        await readContrast(origin.loadFailure(), 'message'),
+        await readContrast(origin.retry(), 'retry'),
+        await readContrast(origin.retry(), 'retry border', 'border'),
+      ];
+      // From the keyboard, so the focus ring shows.
+      await origin.retry().focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(origin.retry()).toBeFocused();
+      readings.push(await readContrast(origin.retry(), 'retry focus ring', 'outline'));
+      expectAA(readings);
+    });
+  }
 });
