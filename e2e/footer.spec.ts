@@ -62,35 +62,53 @@ test.describe('newsletter subscription', () => {
     expect(sent).toBe(false);
   });
 
-  test('a failing server shows the error as JSON, and the dialog opens again on a retry', async ({
-    page,
-  }) => {
-    const footer = new Footer(page);
-    await page.route('**/availability/contacts/**', (route) =>
-      route.fulfill({
-        status: 503,
-        headers: { 'access-control-allow-origin': '*', 'x-internal-token': 'do-not-show' },
-        json: { error: 'Service Unavailable', message: 'contacts are down' },
-      }),
-    );
-    await new HomePage(page).open();
+  for (const [path, fault, said] of [
+    [
+      '/co/es/home-page',
+      'status 503',
+      'No pudimos completar tu suscripción. Inténtalo de nuevo en unos minutos.',
+    ],
+    [
+      '/us/en/home-page',
+      'refused',
+      'We could not complete your subscription. Please try again in a few minutes.',
+    ],
+  ] as const) {
+    test(`a failing server (${fault}) is said in plain words, and the dialog opens again on a retry`, async ({
+      page,
+      consoleErrors,
+    }) => {
+      const footer = new Footer(page);
+      await page.route('**/availability/contacts/**', (route) =>
+        fault === 'refused'
+          ? route.abort('connectionrefused')
+          : route.fulfill({
+              status: 503,
+              headers: { 'access-control-allow-origin': '*', 'x-internal-token': 'do-not-show' },
+              json: { error: 'Service Unavailable', message: 'contacts are down' },
+            }),
+      );
+      await new HomePage(page).open(path);
 
-    await footer.subscribe('ana@zorla.example');
+      await footer.subscribe('ana@zorla.example');
 
-    await expect(footer.dialogBody()).toContainText('"status":503');
-    const shown = JSON.parse((await footer.dialogBody().textContent())!);
-    expect(shown.error).toEqual({ error: 'Service Unavailable', message: 'contacts are down' });
-    await expect(footer.dialogBody()).not.toContainText('do-not-show');
-    await expect(footer.toast()).toHaveCount(0);
+      await expect(footer.dialogBody()).toHaveText(said);
+      // No status, no answer, no address of the API anywhere in the dialog.
+      await expect(footer.dialog()).not.toContainText(
+        /503|Service Unavailable|contacts are down|do-not-show|localhost|availability|\{/,
+      );
+      await expect(footer.toast()).toHaveCount(0);
+      expect(consoleErrors.join('\n')).toContain('Newsletter subscription failed');
 
-    await footer.closeDialog();
-    await expect(footer.submit()).toBeFocused();
-    await footer.email().press('Enter');
-    await expect(footer.dialogBody()).toContainText('"status":503');
-    await expect(footer.dialog().locator('.modal-wrapper:not([role])')).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(footer.dialog()).toBeHidden();
-  });
+      await footer.closeDialog();
+      await expect(footer.submit()).toBeFocused();
+      await footer.email().press('Enter');
+      await expect(footer.dialogBody()).toHaveText(said);
+      await expect(footer.dialog().locator('.modal-wrapper:not([role])')).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(footer.dialog()).toBeHidden();
+    });
+  }
 });
 
 test.describe('footer columns and links', () => {

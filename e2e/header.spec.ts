@@ -92,19 +92,12 @@ test.describe('navigation menu', () => {
     await expect(page).toHaveURL(`${sandbox.contentSite}/#/co/en/destinos`);
   });
 
-  test('the menu button closes it again; wider than a phone it stays out of sight', async ({
-    page,
-    isMobile,
-  }) => {
+  test('the menu button closes it again', async ({ page }) => {
     await page.goto('/co/es/home-page');
     const header = new Header(page);
     await header.waitForContent();
     await header.openMenu();
-    if (isMobile) {
-      await expect(header.menu()).toBeVisible();
-    } else {
-      await expect(header.menu()).toBeHidden();
-    }
+    await expect(header.menu()).toBeVisible();
     await header.menuButton().click();
     await expect(header.menuButton()).toHaveAttribute('aria-expanded', 'false');
     await expect(header.menu()).toBeHidden();

@@ -42,3 +42,56 @@ test.describe('station picker', () => {
     await expect(panel.field(panel.destination())).toContainText('MDE');
   });
 });
+
+test.describe('the row of fields', () => {
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  for (const width of [1366, 1024]) {
+    test(`at ${width} px a long station name keeps to one line, whole in its name and tooltip, and the swap sits between the fields`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await new HomePage(page).open();
+      const panel = new SearchPanel(page);
+      await panel.waitForContent();
+      await panel.openOrigin();
+      await panel.pickStation(panel.origin(), 'Fort Lauderdale');
+      await panel.pickStation(panel.destination(), 'Bogotá');
+      await page.keyboard.press('Escape');
+
+      const origin = panel.field(panel.origin());
+      const destination = panel.field(panel.destination());
+      await expect(origin).toHaveAttribute('title', 'Fort Lauderdale (FLL)');
+      await expect(origin).toHaveAccessibleName(/Fort Lauderdale \(FLL\)/);
+      const from = (await origin.boundingBox())!;
+      const to = (await destination.boundingBox())!;
+      expect(Math.round(from.height)).toBe(Math.round(to.height));
+      expect(Math.round(from.y)).toBe(Math.round(to.y));
+
+      const swap = (await panel.swapButton().boundingBox())!;
+      expect(swap.x).toBeGreaterThanOrEqual(from.x + from.width);
+      expect(swap.x + swap.width).toBeLessThanOrEqual(to.x);
+    });
+  }
+
+  test('the hint of a field that cannot open yet leaves the caption under it uncovered', async ({
+    page,
+  }) => {
+    await new HomePage(page).open();
+    const panel = new SearchPanel(page);
+    await panel.waitForContent();
+    await panel.field(panel.destination()).click();
+    const hint = panel.destination().getByText('Primero elige el origen.');
+    await expect(hint).toBeVisible();
+    const caption = (await panel.dates().getByText('Ida', { exact: true }).boundingBox())!;
+    expect(overlaps((await hint.boundingBox())!, caption)).toBe(false);
+  });
+});
+
+interface Box {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}

@@ -1,6 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
+import { Footer } from './support/footer';
+import { Header, signInOnBookingSite } from './support/header';
 import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
 
@@ -59,5 +61,39 @@ test.describe('touch targets on the phone', () => {
     await panel.passengers().getByRole('button', { name: 'Close' }).click();
     await panel.currency().locator('button.field').click();
     expect(await smallTargets(panel.currency())).toEqual([]);
+  });
+});
+
+test.describe('links of the menus and the footer on the phone', () => {
+  test.skip(({ isMobile }) => !isMobile, 'sizes for fingers');
+
+  test('the navigation menu, with every entry unfolded, and its selector', async ({ page }) => {
+    await page.goto('/co/es/home-page');
+    const header = new Header(page);
+    await header.waitForContent();
+    await header.openMenu();
+    const entries = header.menu().locator('button[aria-expanded="false"]');
+    while ((await entries.count()) > 0) await entries.first().click();
+    await expect(header.menu().getByRole('link').first()).toBeVisible();
+    expect(await smallTargets(header.menu())).toEqual([]);
+  });
+
+  test('the staff menu in the profile panel', async ({ page }) => {
+    await signInOnBookingSite(page, 'Marta Ríos');
+    const header = new Header(page);
+    await header.waitForContent();
+    await header.userButton().click();
+    await expect(header.staffMenu().getByRole('link').first()).toBeVisible();
+    expect(await smallTargets(header.profile())).toEqual([]);
+  });
+
+  test('the footer, with every column open', async ({ page }) => {
+    await page.goto('/co/es/home-page');
+    const footer = new Footer(page);
+    await footer.loaded();
+    const titles = footer.root().locator('[aria-expanded="false"]');
+    while ((await titles.count()) > 0) await titles.first().click();
+    // A link inside a sentence (the terms' policy) keeps the line's height, as text links may.
+    expect(await smallTargets(footer.root(), ['.terms a'])).toEqual([]);
   });
 });

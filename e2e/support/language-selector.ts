@@ -2,8 +2,8 @@ import { Locator, Page, expect } from '@playwright/test';
 
 /**
  * The country, language and currency selector as a user reaches it: titled lines at the foot of
- * the header's menu. The header's wide-screen form is kept out of sight at every width and the
- * menu shows up to 992 px, so a wider window is narrowed to reach it.
+ * the header's menu, which opens at every width. The header's wide-screen form is kept out of
+ * sight.
  */
 export class LanguageSelector {
   constructor(
@@ -26,9 +26,6 @@ export class LanguageSelector {
 
   /** Shows the selector: it sits at the foot of the header's menu. */
   async reveal(): Promise<void> {
-    const size = this.page.viewportSize();
-    if (size && size.width > 992)
-      await this.page.setViewportSize({ width: 900, height: size.height });
     const menu = this.page.locator('app-header .top-bar').getByRole('button', { name: /men[uú]/i });
     if ((await menu.getAttribute('aria-expanded')) !== 'true') await menu.click();
     await expect(this.root()).toBeVisible();

@@ -42,6 +42,15 @@ export class StationPicker {
     return this.recent().getByRole('button', { name: text, exact: true });
   }
 
+  /** What the origin list says when its stations could not be loaded. */
+  loadFailure(): Locator {
+    return this.root.getByRole('alert');
+  }
+
+  retry(name = 'Reintentar'): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+
   async open(): Promise<void> {
     await this.field().click();
   }

@@ -16,6 +16,7 @@ export interface SubscriptionCopy {
     readonly button: string;
     readonly thanks: string;
     readonly modalTitle: string;
+    readonly failed: string;
   };
 }
 
@@ -32,6 +33,7 @@ export const SUBSCRIPTION_COPY: Readonly<Record<Language, SubscriptionCopy>> = {
       button: 'Suscribirme',
       thanks: '¡Listo! Te enviaremos nuestras mejores ofertas.',
       modalTitle: 'Suscripción al boletín',
+      failed: 'No pudimos completar tu suscripción. Inténtalo de nuevo en unos minutos.',
     },
   },
   en: {
@@ -46,6 +48,7 @@ export const SUBSCRIPTION_COPY: Readonly<Record<Language, SubscriptionCopy>> = {
       button: 'Subscribe',
       thanks: 'Done! We will send you our best deals.',
       modalTitle: 'Newsletter subscription',
+      failed: 'We could not complete your subscription. Please try again in a few minutes.',
     },
   },
   pt: {
@@ -60,6 +63,7 @@ export const SUBSCRIPTION_COPY: Readonly<Record<Language, SubscriptionCopy>> = {
       button: 'Inscrever-me',
       thanks: 'Pronto! Enviaremos nossas melhores ofertas.',
       modalTitle: 'Inscrição no boletim',
+      failed: 'Não conseguimos concluir sua inscrição. Tente novamente em alguns minutos.',
     },
   },
 };
@@ -83,5 +87,6 @@ export function subscriptionFields(
     button_text: copy.button,
     acknowledgment_text: richText(paragraph(copy.thanks)),
     subscription_modal_title: copy.modalTitle,
+    subscription_error_text: copy.failed,
   };
 }

@@ -39,6 +39,8 @@ export interface PickersCopy {
   readonly launching: string;
   readonly newRoute: string;
   readonly currency: string;
+  /** The origin list could not be loaded, and the control that asks for it again. */
+  readonly stationsLoad: { readonly failed: string; readonly retry: string };
 }
 
 /** The icon of each field on phones; the passenger kinds have none. */
@@ -88,6 +90,7 @@ export const PICKERS_COPY: Readonly<Record<Language, PickersCopy>> = {
     launching: 'Lanzamiento',
     newRoute: 'Nueva ruta',
     currency: 'Moneda',
+    stationsLoad: { failed: 'No pudimos cargar los aeropuertos.', retry: 'Reintentar' },
   },
   en: {
     inputs: {
@@ -120,6 +123,7 @@ export const PICKERS_COPY: Readonly<Record<Language, PickersCopy>> = {
     launching: 'Launch',
     newRoute: 'New route',
     currency: 'Currency',
+    stationsLoad: { failed: 'We could not load the airports.', retry: 'Try again' },
   },
   pt: {
     inputs: {
@@ -152,6 +156,7 @@ export const PICKERS_COPY: Readonly<Record<Language, PickersCopy>> = {
     launching: 'Lançamento',
     newRoute: 'Nova rota',
     currency: 'Moeda',
+    stationsLoad: { failed: 'Não conseguimos carregar os aeroportos.', retry: 'Tentar novamente' },
   },
 };
 
@@ -186,5 +191,7 @@ export function pickersFields(copy: PickersCopy) {
     launching: copy.launching,
     new_route: copy.newRoute,
     currency: copy.currency,
+    stations_load_failed: copy.stationsLoad.failed,
+    stations_retry: copy.stationsLoad.retry,
   };
 }

@@ -227,6 +227,28 @@ describe('HeaderComponent', () => {
       expect(header.profileUserMobile()).toBe(true);
     });
 
+    it('keeps Tab on the user button and the open profile panel, round and round', async () => {
+      signIn();
+      const { host, press, arrive, render, button } = await create();
+      arrive();
+      render();
+      const tab = (shiftKey = false) =>
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey }));
+      press('Mi perfil');
+      const signOut = host.querySelector<HTMLElement>('.profile > .sign-out')!;
+      signOut.focus();
+      tab();
+      expect(document.activeElement).toBe(button('Mi perfil'));
+      tab(true);
+      expect(document.activeElement).toBe(signOut);
+
+      // Closed, the page's own order holds again.
+      press('Mi perfil');
+      button('Mi perfil')!.focus();
+      tab();
+      expect(document.activeElement).toBe(button('Mi perfil'));
+    });
+
     it('shows the user button only for a signed-in staff user, whatever the balance', async () => {
       const { button, arrive, render } = await create();
       TestBed.inject(AuthUserLoginService).setAgencyBalance({

@@ -45,6 +45,7 @@ import { NavbarComponent } from '../navbar/navbar.component';
 import { Dropdown } from '../shared/dropdown';
 import { StaffMenuComponent } from '../staff-menu/staff-menu.component';
 import { NavbarSlice } from '../navbar/navbar.models';
+import { tabbables, trapTab } from '../shared/focus-trap';
 import { headerLabels } from './header-labels';
 import {
   CLOSED_PANELS,
@@ -132,6 +133,7 @@ export class HeaderComponent {
 
   private readonly menuButton = viewChild<ElementRef<HTMLElement>>('menuButton');
   private readonly userButton = viewChild<ElementRef<HTMLElement>>('userButton');
+  private readonly profilePanel = viewChild<ElementRef<HTMLElement>>('profilePanel');
 
   constructor() {
     addIcons({ close, menu, person });
@@ -141,6 +143,8 @@ export class HeaderComponent {
     this.followHeaderDocument();
     this.followStaffUser();
     this.followAgencyBalance();
+    // The profile panel covers the page: Tab goes round its button and its controls only.
+    trapTab(() => this.profileTabCycle());
     if (this.inBrowser) {
       // A later display update, so the prices have already moved to the new currency.
       this.converter.currencyChangeObservable$
@@ -178,6 +182,13 @@ export class HeaderComponent {
     const next = change(this.shownPanels());
     this.panels.set(next);
     this.dropdown.expanded.set(next.open || next.profileUserMobile);
+  }
+
+  private profileTabCycle(): HTMLElement[] {
+    if (!this.profileUserMobile()) return [];
+    const button = this.userButton()?.nativeElement;
+    const panel = tabbables(this.profilePanel()?.nativeElement);
+    return button ? [button, ...panel] : panel;
   }
 
   private followHeaderDocument(): void {

@@ -8,6 +8,7 @@ import {
 } from '../tabs-footer/tabs-footer.models';
 import { CountriesAndStationsNames, PrismicNewRoute } from '../station/station.component';
 import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
+import { StationsLoadContent } from '../station/stations-load-texts';
 import { IbeExtrasContent } from './ibe-extras-content';
 import { IbePickersContent } from './ibe-pickers-content';
 
@@ -15,7 +16,8 @@ import { IbePickersContent } from './ibe-pickers-content';
 export type IbeSlice = PrismicSlice<Record<string, unknown>, unknown>;
 
 /** The "ibe" document's `data`: every field the search panel spreads over itself and its parts. */
-export interface IbeContent extends Omit<IbePickersContent, 'body'>, IbeExtrasContent {
+export interface IbeContent
+  extends Omit<IbePickersContent, 'body'>, IbeExtrasContent, StationsLoadContent {
   readonly body?: readonly IbeSlice[] | null;
   readonly singleflight?: string | null;
   readonly nosingleflight?: string | null;

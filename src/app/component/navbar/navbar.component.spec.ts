@@ -1,12 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { of } from 'rxjs';
 
 import { localeAsRoutePath } from '../../core/services/localeSelection/locale-forms';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { NavbarComponent } from './navbar.component';
 import { NavbarSlice } from './navbar.models';
 
@@ -18,13 +17,11 @@ const entry = (title: string) =>
   }) as unknown as NavbarSlice;
 
 describe('NavbarComponent', () => {
-  function create(phone: boolean) {
-    const width = signal(phone);
+  function create() {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideRouter([{ path: '**', component: Blank }]),
-        { provide: ViewportService, useValue: { matches: () => width } },
         {
           provide: LocaleSelectionService,
           useValue: { localeChanges$: of('es-co'), getLocaleAsRoutePath: localeAsRoutePath },
@@ -41,11 +38,11 @@ describe('NavbarComponent', () => {
       fixture.componentRef.setInput('open', open);
       fixture.detectChanges();
     };
-    return { fixture, host, closes, setOpen, width };
+    return { fixture, host, closes, setOpen };
   }
 
   it('lists one entry per slice, in order, each followed by a separator', () => {
-    const { host } = create(true);
+    const { host } = create();
     expect([...host.querySelectorAll('app-navbar-menu, hr')].map((e) => e.localName)).toEqual([
       'app-navbar-menu',
       'hr',
@@ -55,18 +52,29 @@ describe('NavbarComponent', () => {
     expect(host.querySelector('nav')?.textContent).toMatch(/Uno\s*Dos/);
   });
 
-  it('is a layer over the page only while open and phone-wide', () => {
-    const { fixture, host, setOpen, width } = create(true);
+  it('is a layer over the page while open, at every width', () => {
+    const { host, setOpen } = create();
     expect(host.classList.contains('shown')).toBe(false);
     setOpen(true);
     expect(host.classList.contains('shown')).toBe(true);
-    width.set(false);
-    fixture.detectChanges();
+    setOpen(false);
     expect(host.classList.contains('shown')).toBe(false);
   });
 
+  it('asks to close on a press on the dimmed page beside it, not on one inside it', () => {
+    const { host, closes, setOpen } = create();
+    setOpen(true);
+    host.querySelector('nav')!.click();
+    host
+      .querySelector('app-navbar-menu')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(closes).toEqual([]);
+    host.click();
+    expect(closes).toEqual([true]);
+  });
+
   it('asks to close after every completed in-app navigation', async () => {
-    const { closes } = create(true);
+    const { closes } = create();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/co/es/home-page');
     await router.navigateByUrl('/co/es/destinos');

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   booleanAttribute,
-  computed,
   inject,
   input,
   output,
@@ -11,37 +10,38 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
 
-import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { LanguageComponent } from '../language/language.component';
 import { NavbarMenuComponent } from './navbar-menu.component';
 import { NavbarSlice } from './navbar.models';
 
-/** The phone menu under the header bar: one entry per menu slice, the selector at its foot. */
+/**
+ * The menu under the header bar: one entry per menu slice, the selector at its foot. A layer over
+ * the whole page on a phone or tablet; wider, a panel at the right over a dimmed page. It opens at
+ * every width, since the country, language and currency selector is reached only here.
+ */
 @Component({
   selector: 'app-navbar',
   imports: [NavbarMenuComponent, LanguageComponent],
   templateUrl: './navbar.component.html',
   styleUrl: './navbar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[class.shown]': 'shown()' },
+  host: { '[class.shown]': 'open()', '(click)': 'closeFromScrim($event)' },
 })
 export class NavbarComponent {
-  private readonly phoneWidth = inject(ViewportService).matches('navbarPhone');
-
   /** The menu slices of the header document, in order. */
   readonly items = input<readonly NavbarSlice[] | null | undefined>();
   /** Whether the header's menu button has opened the menu. */
   readonly open = input(false, { transform: booleanAttribute });
-  /** Accepted from the header; wider than the phone menu nothing of it shows either way. */
+  /** Accepted from the header; the menu looks the same either way. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
   /** Label of the menu for assistive technology. */
   readonly label = input('Menú');
 
-  /** Emits true after every completed in-app navigation, so the header closes the menu. */
+  /**
+   * Emits true after every completed in-app navigation and on a press on the dimmed page beside
+   * the wide panel, so the header closes the menu.
+   */
   readonly closeNavbarMobile = output<boolean>();
-
-  /** The menu is a layer over the page only while open, and only up to the phone menu's width. */
-  protected readonly shown = computed(() => this.open() && this.phoneWidth());
 
   constructor() {
     inject(Router)
@@ -50,5 +50,10 @@ export class NavbarComponent {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.closeNavbarMobile.emit(true));
+  }
+
+  // The host itself is only hit beside the panel, where the page is dimmed.
+  protected closeFromScrim(event: Event): void {
+    if (event.target === event.currentTarget) this.closeNavbarMobile.emit(true);
   }
 }

@@ -1,7 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 
 import { StationChangeDetail } from '../../core/events/app-events';
 import { formatIataCodes, formatMarkets } from '../../core/services/station/markets-format';
+import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
+import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { MarketsPayload } from '../../core/services/Zorla/zorla.models';
 import { StationComponent } from './station.component';
@@ -194,6 +197,62 @@ describe('StationComponent', () => {
     });
   });
 
+  describe('a list that could not be loaded', () => {
+    const status = () => TestBed.inject(StationsLoadStatus);
+    const spinner = () => el.querySelector('app-boomerang-loading [role="status"]');
+    const alert = () => el.querySelector('[role="alert"]');
+    const retry = () => el.querySelector<HTMLButtonElement>('app-stations-load-failed button');
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [{ provide: LocaleSelectionService, useValue: { localeChanges$: of('en-us') } }],
+      });
+    });
+
+    it('says so with a retry in place of the loading, and loads again on its tap', () => {
+      setup({ marketsData: null, loadingMarkets: true });
+      open();
+      status().failedNow();
+      fixture.detectChanges();
+      expect(spinner()).toBeNull();
+      expect(alert()!.textContent!.trim()).toBe('We could not load the airports.');
+      expect(retry()!.textContent!.trim()).toBe('Try again');
+
+      // The panel hears the tap on the picker and asks again.
+      const taps: Event[] = [];
+      el.addEventListener('click', (event) => taps.push(event));
+      retry()!.click();
+      expect(taps).toHaveLength(1);
+      status().started();
+      fixture.detectChanges();
+      TestBed.tick();
+      expect(alert()).toBeNull();
+      expect(spinner()).not.toBeNull();
+      expect(document.activeElement).toBe(filter());
+
+      fixture.componentRef.setInput('marketsData', markets);
+      fixture.componentRef.setInput('loadingMarkets', false);
+      fixture.detectChanges();
+      expect(listed()).toHaveLength(2);
+    });
+
+    it('takes its texts from the content where it has them', () => {
+      setup({ marketsData: null, loadingMarkets: true, content: { stations_retry: 'Otra vez' } });
+      status().failedNow();
+      open();
+      expect(alert()!.textContent!.trim()).toBe('We could not load the airports.');
+      expect(retry()!.textContent!.trim()).toBe('Otra vez');
+    });
+
+    it('is never shown by a picker that loads nothing itself', () => {
+      setup({ isDestinationInput: true });
+      status().failedNow();
+      open();
+      expect(alert()).toBeNull();
+      expect(listed()).toHaveLength(2);
+    });
+  });
+
   describe('picking', () => {
     it('reports the station with its reachable stations', () => {
       setup();
@@ -205,12 +264,15 @@ describe('StationComponent', () => {
         'Perú',
       ]);
       expect(field()!.textContent!.trim()).toBe('Bogotá (BOG)');
+      // A name cut short on screen is still whole in the tooltip.
+      expect(field()!.title).toBe('Bogotá (BOG)');
     });
 
     it('shows but does not report a station while the content label is missing', () => {
       setup({ label: null });
       expect(el.querySelector('.caption')!.textContent).toBe('Origen');
       expect(field()!.textContent!.trim()).toBe('Selecciona');
+      expect(field()!.hasAttribute('title')).toBe(false);
       open();
       pick('Cali');
       expect(field()!.textContent!.trim()).toBe('Cali (CLO)');

@@ -36,6 +36,9 @@ import {
   onlyStation,
 } from './station-filter';
 import { Dropdown } from '../shared/dropdown';
+import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
+import { StationsLoadFailedComponent } from './stations-load-failed.component';
+import { StationsLoadContent } from './stations-load-texts';
 
 /** How long an opened picker waits before taking the keyboard focus into its filter. */
 export const FOCUS_DELAY_MS = 400;
@@ -55,7 +58,12 @@ export interface PrismicNewRoute {
 /** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
 @Component({
   selector: 'app-station',
-  imports: [BoomerangLoadingComponent, GetTranslatedNamePipe, StationIsNewRoutePipe],
+  imports: [
+    BoomerangLoadingComponent,
+    GetTranslatedNamePipe,
+    StationIsNewRoutePipe,
+    StationsLoadFailedComponent,
+  ],
   templateUrl: './station.component.html',
   styleUrl: './station.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,6 +80,7 @@ export class StationComponent {
   private readonly injector = inject(Injector);
   private readonly strings = inject(StringCapitalizerService);
   private readonly translate = new GetTranslatedNamePipe();
+  private readonly loadStatus = inject(StationsLoadStatus);
 
   readonly label = input<IbeInputLabel | null>();
   readonly isDestinationInput = input(false);
@@ -83,6 +92,8 @@ export class StationComponent {
   readonly prismicNewRoute = input<PrismicNewRoute | null>();
   /** A short hint shown under the field and announced politely; unbound, no hint region at all. */
   readonly hint = input<string | null | undefined>(undefined);
+  /** The "ibe" document, for the texts of a list that could not be loaded. */
+  readonly content = input<StationsLoadContent | null>();
 
   private readonly fieldRef = viewChild<ElementRef<HTMLButtonElement>>('field');
   private readonly filterRef = viewChild<ElementRef<HTMLInputElement>>('filter');
@@ -131,6 +142,10 @@ export class StationComponent {
     () => this.countriesAndStationsNames()?.translatedStationNames ?? [],
   );
   protected readonly id = this.dropdown.id;
+  /** The list this picker is loading could not be loaded: say so instead of waiting for good. */
+  protected readonly loadFailed = computed(
+    () => !!this.loadingMarkets() && this.loadStatus.failed(),
+  );
 
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private openedHere = false;
@@ -162,6 +177,14 @@ export class StationComponent {
   /** Puts the keyboard focus back into the open list, as on opening; for content projected into it. */
   focusList(): void {
     if (this.isOpen()) afterNextRender(() => this.focusFilter(), { injector: this.injector });
+  }
+
+  /**
+   * The tap on the retry control reaches the panel like any tap on the picker, which asks for the
+   * stations again; the focus goes back into the list, where the control gave way to the loading.
+   */
+  protected retryLoad(): void {
+    this.focusList();
   }
 
   /** Shows the station in the field and, once the picker has its content label, reports it to the panel. */

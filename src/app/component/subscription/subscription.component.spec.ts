@@ -12,7 +12,7 @@ import { PrismicRichText } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { stubMatchMediaForModals } from '../modal/modal.testing';
 import { SubscriptionComponent } from './subscription.component';
-import { SubscriptionTexts } from './subscription.models';
+import { DEFAULT_SUBSCRIPTION_ERROR, SubscriptionTexts } from './subscription.models';
 
 // The dialog's animations take their time on a busy machine.
 const WAIT = { timeout: 5000 };
@@ -35,6 +35,7 @@ const TEXTS: SubscriptionTexts = {
     },
   ] as unknown as PrismicRichText,
   subscription_modal_title: 'Suscripción',
+  subscription_error_text: 'No se pudo, intenta luego.',
 };
 
 describe('SubscriptionComponent', () => {
@@ -189,30 +190,37 @@ describe('SubscriptionComponent', () => {
       expect(input().value).toBe('ana@zorla.example');
     });
 
-    it('shows a failure as JSON in the dialog, with no toast and no headers', async () => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      await setup();
-      type('ana@zorla.example');
-      submit();
-      http
-        .expectOne(`${CONTACTS}?country=CO`)
-        .flush(
-          { error: 'Service Unavailable', message: 'try later' },
-          { status: 503, statusText: 'Service Unavailable', headers: { 'X-Secret': 's3' } },
+    it.each([
+      ['the content’s text', TEXTS, 'No se pudo, intenta luego.'],
+      [
+        'the built-in text',
+        { ...TEXTS, subscription_error_text: null },
+        DEFAULT_SUBSCRIPTION_ERROR,
+      ],
+    ])(
+      'shows a failure in plain words (%s), with no toast; the details go to the console',
+      async (_, texts, shown) => {
+        const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        await setup('es-co', texts);
+        type('ana@zorla.example');
+        submit();
+        http
+          .expectOne(`${CONTACTS}?country=CO`)
+          .flush(
+            { error: 'Service Unavailable', message: 'try later' },
+            { status: 503, statusText: 'Service Unavailable' },
+          );
+        await dialogShows(shown);
+        const body = modalBody()!.textContent!;
+        expect(body).not.toMatch(/503|Service Unavailable|try later|http|\{/);
+        expect(logged).toHaveBeenCalledWith(
+          'Newsletter subscription failed',
+          expect.objectContaining({ status: 503 }),
         );
-      await vi.waitFor(() => {
-        fixture.detectChanges();
-        expect(modalBody()).not.toBeNull();
-      }, WAIT);
-      const shown = JSON.parse(modalBody()!.textContent!);
-      expect(shown).toMatchObject({
-        status: 503,
-        error: { error: 'Service Unavailable', message: 'try later' },
-      });
-      expect(modalBody()!.textContent).not.toContain('s3');
-      expect(toastCreate).not.toHaveBeenCalled();
-      expect(input().value).toBe('ana@zorla.example');
-    });
+        expect(toastCreate).not.toHaveBeenCalled();
+        expect(input().value).toBe('ana@zorla.example');
+      },
+    );
 
     it('opens the dialog again on a second subscription after it was closed', async () => {
       await setup();

@@ -16,8 +16,11 @@ import { richTextAsHtml, richTextAsText } from '../../core/services/prismic/rich
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { ModalComponent } from '../modal/modal.component';
 import { EMAIL_MAX_LENGTH, isEmailAddress, normalizeEmail } from './email-address';
-import { errorAsJson } from './error-as-json';
-import { DEFAULT_EMAIL_ERROR, SubscriptionTexts } from './subscription.models';
+import {
+  DEFAULT_EMAIL_ERROR,
+  DEFAULT_SUBSCRIPTION_ERROR,
+  SubscriptionTexts,
+} from './subscription.models';
 
 let nextId = 0;
 
@@ -85,7 +88,7 @@ export class SubscriptionComponent {
     this.destroyRef.onDestroy(() => this.request?.unsubscribe());
   }
 
-  /** Sends the address with the locale's country; the outcome shows as a toast and a dialog. */
+  /** Sends the address with the locale's country; a success shows as a toast and a dialog, a failure in the dialog. */
   subscribeToNewsletter(): void {
     if (!this.valid()) {
       this.touched.set(true);
@@ -105,9 +108,12 @@ export class SubscriptionComponent {
           void this.presentToast(text);
           this.openModal();
         },
+        // The details are for the console; the traveller reads plain words, never the answer.
         error: (error: unknown) => {
           console.error('Newsletter subscription failed', error);
-          this.modalBodyText.set(errorAsJson(error));
+          this.modalBodyText.set(
+            this.texts().subscription_error_text?.trim() || DEFAULT_SUBSCRIPTION_ERROR,
+          );
           this.openModal();
         },
       });

@@ -9,6 +9,7 @@ import { TokenService } from '../token/token.service';
 import { MarketsPayload } from '../Zorla/zorla.models';
 import { MarketList } from './markets.models';
 import { MarketsService } from './markets.service';
+import { StationsLoadStatus } from './stations-load-status';
 
 const medellin = { iata_code: 'MDE', name: 'Medellín', destinations: ['BOG'] };
 const bogota = { iata_code: 'BOG', name: 'Bogotá', destinations: ['LIM', 'MDE'], terminal: '1' };
@@ -200,6 +201,24 @@ describe('MarketsService', () => {
       expect(failures).toHaveLength(1);
       expect(lists).toEqual([]);
       expect(TestBed.inject(TokenService).token).toBeUndefined();
+    });
+
+    it.each([
+      ['the rates fail', `${api}/availability/currencies/`, false],
+      ['the markets fail', `${api}/availability/markets/`, true],
+    ])('tells the picker when %s, until the next load starts and succeeds', (_, url, held) => {
+      const status = TestBed.inject(StationsLoadStatus);
+      if (held) TestBed.inject(CurrencyConverterService).CurrenciesPayload = RATES;
+      load();
+      expect(status.failed()).toBe(false);
+      http.expectOne(url).flush('down', { status: 500, statusText: 'Down' });
+      expect(status.failed()).toBe(true);
+      load();
+      expect(status.failed()).toBe(false);
+      if (!held) http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      http.expectOne(`${api}/availability/markets/`).flush(payload);
+      expect(status.failed()).toBe(false);
+      expect(lists).toHaveLength(1);
     });
   });
 });

@@ -8,6 +8,7 @@ import { MarketsPayload } from '../Zorla/zorla.models';
 import { zorlaService } from '../Zorla/zorla.service';
 import { formatIataCodes, formatMarkets } from './markets-format';
 import { IataCodeIndex, MarketList } from './markets.models';
+import { StationsLoadStatus } from './stations-load-status';
 
 /** Turns the airline's markets answer into the station lists of the pickers; keeps no state. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +17,7 @@ export class MarketsService {
   private readonly currencyConverter = inject(CurrencyConverterService);
   private readonly authUserLogin = inject(AuthUserLoginService);
   private readonly tokenService = inject(TokenService);
+  private readonly status = inject(StationsLoadStatus);
 
   /** Every station of a markets answer by its IATA code, with its country. */
   getFormattedIataCodes(payload: MarketsPayload): IataCodeIndex {
@@ -32,10 +34,14 @@ export class MarketsService {
    * are held, then the markets, never both at once. Sets the API token: the session cookie's
    * when there is one, else the markets answer's. Fails when either request fails, and a failed
    * rates request asks for no markets. An empty answer of either counts as failed, so the next
-   * tap asks again instead of leaving the picker empty for good.
+   * tap asks again instead of leaving the picker empty for good. Each load's outcome is told to
+   * `StationsLoadStatus`.
    */
   loadMarketList(): Observable<MarketList> {
-    return this.ratesFirst().pipe(
+    return defer(() => {
+      this.status.started();
+      return this.ratesFirst();
+    }).pipe(
       concatMap(() => this.zorla.getMarkets()),
       map((payload) => {
         if (!isObject(payload)) throw new Error('The markets answer is empty');
@@ -44,6 +50,7 @@ export class MarketsService {
         this.tokenService.token = this.authUserLogin.sessionAuth() ?? payload.token;
         return list;
       }),
+      tap({ error: () => this.status.failedNow() }),
     );
   }
 

@@ -1,0 +1,22 @@
+import { expect, test } from './support/fixtures';
+import { HomePage } from './support/home-page';
+import { SearchPanel } from './support/search-panel';
+
+test.describe('one main landmark', () => {
+  test('on the home page', async ({ page }) => {
+    await new HomePage(page).open();
+    await new SearchPanel(page).waitForContent();
+    // Ionic's scrolling area draws a main of its own around the page's.
+    test.fail((await page.locator('ion-content').count()) > 0, 'ion-content adds a main');
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main')).toContainText(/Vuelos/);
+  });
+
+  test('while the booking site shows in its frame', async ({ page }) => {
+    const home = new HomePage(page);
+    await home.open();
+    await home.searchSample();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    await expect(page.getByRole('main').locator('iframe')).toBeVisible();
+  });
+});
