@@ -232,7 +232,11 @@ async function main(): Promise<void> {
       ['build', '--configuration=sandbox-production', `--output-path=${BUILD_DIR}`],
       { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     );
-    run(join(ROOT, 'node_modules', '.bin', 'tsx'), ['scripts/finish-build.ts', BUILD_DIR]);
+    run(join(ROOT, 'node_modules', '.bin', 'tsx'), [
+      'scripts/finish-build.ts',
+      BUILD_DIR,
+      'sandbox-production',
+    ]);
     // Measured as it ships: under the policy its host pages carry (apply.ts takes a folder
     // relative to the repository).
     run(join(ROOT, 'node_modules', '.bin', 'tsx'), [
