@@ -132,6 +132,10 @@ async function main(): Promise<void> {
   }
   const shells = measuredShells();
   const targets = [...dirs, ...shells.map(([, dir]) => dir)];
+  const labels = new Map<string, string>([
+    ...dirs.map((dir): [string, string] => [dir, relative(ROOT, dir)]),
+    ...shells.map(([name, dir]): [string, string] => [dir, `${name} shell`]),
+  ]);
   const scratch = mkdtempSync(join(tmpdir(), 'zorla-bench-'));
   const sandbox = await startSandbox();
   const results = new Map<string, Figures[]>(targets.map((dir) => [dir, []]));
@@ -149,7 +153,7 @@ async function main(): Promise<void> {
           );
           results.get(dir)!.push(figures);
           console.log(
-            `run ${round + 1} ${dir}: performance ${figures.performance.toFixed(0)}, ` +
+            `run ${round + 1} ${labels.get(dir)}: performance ${figures.performance.toFixed(0)}, ` +
               `FCP ${format(figures.fcp, 's')}, LCP ${format(figures.lcp, 's')}, TBT ${format(figures.tbt, 'ms')}`,
           );
         } finally {
@@ -162,10 +166,10 @@ async function main(): Promise<void> {
     if (process.env['BENCH_KEEP'] === '1') console.log(`reports kept in ${scratch}`);
     else rmSync(scratch, { recursive: true, force: true });
   }
-  for (const [dir, runs] of results) printRuns(dir.replace(`${ROOT}/`, ''), PATH, runs);
+  for (const [dir, runs] of results) printRuns(labels.get(dir)!, PATH, runs);
   printBeside(
     results.get(dirs[0])!,
-    shells.map(([name, dir]) => [`${name} shell`, results.get(dir)!]),
+    shells.map(([, dir]) => [labels.get(dir)!, results.get(dir)!]),
   );
 }
 
