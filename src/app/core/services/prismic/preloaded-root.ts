@@ -3,8 +3,8 @@ import { Observable, shareReplay } from 'rxjs';
 /**
  * How to fetch the API root so that the browser hands over the host page's preload of it
  * (`<link rel="preload" as="fetch" crossorigin href="…/api/v2">`), or null when the page has
- * none. The browser reuses a preload only for a `fetch()` of the same address, mode and
- * credentials.
+ * none. The browser hands a preload only to a request of the same address, mode and credentials,
+ * which a `fetch()` states outright.
  */
 export function rootPreloadInit(document: Document | null, endpoint: string): RequestInit | null {
   const links = document?.head?.querySelectorAll<HTMLLinkElement>(
