@@ -53,6 +53,9 @@ test.describe('header bar', () => {
     // This locale's content switches the information bar on, below the fixed bar.
     await expect(header.informationBar()).toContainText('Novidade:');
     expect((await header.informationBar().boundingBox())?.y).toBeGreaterThanOrEqual(70);
+    const paragraph = header.informationBar().locator('p').first();
+    await expect(paragraph).toHaveCSS('color', 'rgb(80, 80, 80)');
+    await expect(paragraph).toHaveCSS('font-size', '12px');
   });
 });
 
@@ -76,6 +79,8 @@ test.describe('navigation menu', () => {
     await entry.click();
     await expect(entry).toHaveAttribute('aria-expanded', 'true');
     await expect(header.menu().getByText('Before you fly')).toBeVisible();
+    // The links of an unfolded entry wear the colour for text on the primary colour.
+    await expect(header.menu().getByRole('link').first()).toHaveCSS('color', 'rgb(255, 255, 255)');
     const web = header.menu().getByRole('link', { name: 'Help centre' });
     await expect(web).toHaveCount(0);
     await header.entry('Agencies').click();

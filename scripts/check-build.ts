@@ -39,6 +39,9 @@ export function buildFaults(dir: string): string[] {
   if (!new RegExp(`<link rel="modulepreload"[^>]*href="${home}"`).test(host)) {
     faults.push(`index.html does not hint the home page chunk ${home}`);
   }
+  if (!/<link rel="preload" as="fetch" crossorigin href="[^"]+\/api\/v2">/.test(host)) {
+    faults.push('index.html does not preload the content API root');
+  }
   const startup = startupScripts(dir, host);
   if (startup.includes(home)) faults.push(`the home page chunk ${home} is loaded at start`);
   for (const selector of OVERLAY_SELECTORS) {

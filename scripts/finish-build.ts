@@ -3,9 +3,11 @@
  * - every host page hints the home page chunk and the chunks it imports (`modulepreload`), so they
  *   are fetched with the start-up chunks instead of one and two round trips after bootstrap;
  * - scripts and their hints are fetched at low priority, behind the drawn snapshot and its styles;
+ * - the content API root is preloaded as a fetch, so the first content query finds it answered
+ *   (the app's fetch of it uses the same address, mode and credentials, or the browser asks again);
  * - the snapshot of the home page becomes `index.html`, the page the web view opens and every
  *   unknown path falls back to: it shows only built-in texts, the same for every locale.
- * `tsx scripts/finish-build.ts [output folder]` (default `www`).
+ * `tsx scripts/finish-build.ts [output folder] [configuration]` (defaults `www`, `production`).
  */
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -52,13 +54,26 @@ export function staticImports(dir: string, chunk: string): string[] {
   return [...seen];
 }
 
-export function finishPage(html: string, hinted: string[]): string {
+/** The content API root's preload: anonymous CORS, as `fetch()` asks for it by default. */
+export function rootPreload(contentApi: string): string {
+  const href = contentApi.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return `<link rel="preload" as="fetch" crossorigin href="${href}">`;
+}
+
+export function finishPage(html: string, hinted: string[], contentApi?: string): string {
   let page = html;
   const missing = hinted.filter((chunk) => !page.includes(`href="${chunk}"`));
   page = page.replace(
     '</head>',
     `${missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('')}</head>`,
   );
+  // Ahead of every script, so the request leaves while they load; written once.
+  if (contentApi && !page.includes(rootPreload(contentApi))) {
+    const at = /<meta charset="[^"]*"\s*\/?>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
+    if (!at) throw new Error('the host page has no <head>');
+    const end = at.index + at[0].length;
+    page = page.slice(0, end) + rootPreload(contentApi) + page.slice(end);
+  }
   return page
     .replace(
       /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
@@ -79,13 +94,22 @@ export function snapshotFaults(html: string): string[] {
   return faults;
 }
 
-function main(): void {
+async function contentApiOf(configuration: string): Promise<string> {
+  if (!['production', 'sandbox-production'].includes(configuration))
+    throw new Error(`Unknown configuration ${configuration}`);
+  const file = configuration === 'sandbox-production' ? 'environment.sandbox' : 'environment';
+  const env = await import(`../src/environments/${file}`);
+  return env.contentRepository.apiEndpoint;
+}
+
+async function main(): Promise<void> {
   const base = process.argv[2] ?? 'www';
+  const contentApi = await contentApiOf(process.argv[3] ?? 'production');
   const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
   const home = homeChunk(dir);
   const hinted = [home, ...staticImports(dir, home)];
   for (const file of htmlFiles(dir))
-    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), hinted));
+    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), hinted, contentApi));
   const snapshot = join(dir, SNAPSHOT);
   if (!existsSync(snapshot))
     throw new Error(
@@ -102,8 +126,12 @@ function main(): void {
   writeFileSync(join(dir, 'index.html'), readFileSync(snapshot));
   console.log(
     `${relative(process.cwd(), dir)}: home chunk ${home} and ${hinted.length - 1} chunk(s) it imports ` +
-      `hinted; index.html is the home page snapshot`,
+      `hinted, the content API root preloaded; index.html is the home page snapshot`,
   );
 }
 
-if (process.argv[1]?.endsWith('finish-build.ts')) main();
+if (process.argv[1]?.endsWith('finish-build.ts'))
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });

@@ -1,3 +1,4 @@
+import { filter } from '@prismicio/client';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -142,6 +143,18 @@ describe('search query forms', () => {
     const promo = repository.documents.find((d) => d.type === 'promo' && d.lang === 'es-co')!;
     expect((await search(query.replace('ID', home.id))).body.results).toEqual([home]);
     expect((await search(query.replace('ID', promo.id))).body.results).toEqual([]);
+  });
+
+  it.each([
+    ['filter.has', filter.has('my.home.title'), ['home/es-co']],
+    ['filter.has of an empty field', filter.has('my.promo.title'), []],
+    ['filter.fulltext of the document', filter.fulltext('document', 'hola'), ['home/es-co']],
+    ['filter.fulltext of a field', filter.fulltext('my.home.title', 'HOLA'), ['home/es-co']],
+    ['filter.fulltext of other words', filter.fulltext('document', 'hello'), []],
+  ])("answers the official client's %s", async (_name, predicate, expected) => {
+    const { status, body } = await search(`lang=es-co&q=${encodeURIComponent(`[${predicate}]`)}`);
+    expect(status).toBe(200);
+    expect(ids(body)).toEqual(expected);
   });
 
   it('answers a query that does not parse with the parsing-error shape', async () => {

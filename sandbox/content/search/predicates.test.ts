@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import type { PrismicDocument } from '../prismic/types';
-import { matches, parseQuery, type Predicate } from './predicates';
+import { matches } from './matches';
+import { parseQuery, type Predicate } from './predicates';
 
 const predicates = (q: string) => {
   const parsed = parseQuery(q);
@@ -39,6 +40,22 @@ describe('parseQuery', () => {
     ]);
   });
 
+  it.each([
+    ['has with a field only', '[[has(my.home.title)]]', { name: 'has', path: 'my.home.title' }],
+    [
+      'fulltext over the whole document',
+      '[[fulltext(document, "Playa azul")]]',
+      { name: 'fulltext', path: 'document', value: 'Playa azul' },
+    ],
+    [
+      'fulltext over one field',
+      '[[fulltext(my.home.title,"playa")]]',
+      { name: 'fulltext', path: 'my.home.title', value: 'playa' },
+    ],
+  ])('reads %s', (_name, q, expected) => {
+    expect(predicates(q)).toEqual([expected]);
+  });
+
   it('accepts an empty query, which matches everything', () => {
     expect(predicates('[]')).toEqual([]);
   });
@@ -52,6 +69,10 @@ describe('parseQuery', () => {
     ['a single value where a list belongs', '[[any(document.type,"home")]]', 'takes a list', 21],
     ['text after the query', '[[at(document.type,"home")]]x', 'unexpected text', 29],
     ['no brackets at all', 'at(document.type,"home")', "expected '['", 1],
+    ['has on a field of no type', '[[has(document.type)]]', "unknown field 'document.type'", 7],
+    ['has with a value', '[[has(my.home.title, "x")]]', "expected ')'", 20],
+    ['fulltext with a number', '[[fulltext(document, 2)]]', 'takes a text', 22],
+    ['fulltext on a document field', '[[fulltext(document.id,"x")]]', 'unknown field', 12],
   ])('refuses %s, saying where', (_name, q, message, column) => {
     const parsed = parseQuery(q);
     expect(parsed.ok).toBe(false);
@@ -68,6 +89,14 @@ describe('matches', () => {
     uid: 'home',
     type: 'home',
     tags: ['summer', 'promo'],
+    data: {
+      title: [{ type: 'heading1', text: 'Playa Azul, todo el año', spans: [] }],
+      subtitle: '',
+      card: { link_type: 'Web', url: 'https://example.com/playa-verde' },
+      empty_link: { link_type: 'Any' },
+      image: {},
+      body: [{ slice_type: 'tarjeta', primary: { caption: 'Montaña' }, items: [] }],
+    },
   } as unknown as PrismicDocument;
 
   it.each([
@@ -82,6 +111,21 @@ describe('matches', () => {
     ['[[at(document.tags,["summer","winter"])]]', false],
     ['[[at(my.home.uid,"home")]]', true],
     ['[[at(my.ibe.uid,"home")]]', false],
+    ['[[has(my.home.title)]]', true],
+    ['[[has(my.home.subtitle)]]', false],
+    ['[[has(my.home.empty_link)]]', false],
+    ['[[has(my.home.image)]]', false],
+    ['[[has(my.home.missing)]]', false],
+    ['[[has(my.ibe.title)]]', false],
+    ['[[fulltext(document,"playa")]]', true],
+    ['[[fulltext(document,"AZUL playa")]]', true],
+    ['[[fulltext(document,"montaña")]]', true],
+    ['[[fulltext(document,"playa nieve")]]', false],
+    ['[[fulltext(document,"verde")]]', false],
+    ['[[fulltext(document,"pla")]]', false],
+    ['[[fulltext(my.home.title,"año")]]', true],
+    ['[[fulltext(my.home.title,"montaña")]]', false],
+    ['[[fulltext(my.ibe.title,"playa")]]', false],
   ])('%s → %s', (q, expected) => {
     expect(predicates(q).every((p) => matches(document, p))).toBe(expected);
   });

@@ -1,14 +1,13 @@
-import type { PrismicDocument } from '../prismic/types';
-
 export type PredicateValue = string | number | readonly (string | number)[];
 
-export type PredicateName = 'at' | 'not' | 'any' | 'in';
+export type PredicateName = 'at' | 'not' | 'any' | 'in' | 'has' | 'fulltext';
 
 /** One condition of a `q` parameter, such as at(document.type, "home"). */
 export interface Predicate {
   readonly name: PredicateName;
   readonly path: string;
-  readonly value: PredicateValue;
+  /** None for `has`, which names a field only. */
+  readonly value?: PredicateValue;
 }
 
 /** Where and why a query did not parse; line and column count from 1. */
@@ -22,7 +21,7 @@ export type ParseResult =
   | { readonly ok: true; readonly predicates: readonly Predicate[] }
   | { readonly ok: false; readonly error: QueryError };
 
-const NAMES: readonly PredicateName[] = ['at', 'not', 'any', 'in'];
+const NAMES: readonly PredicateName[] = ['at', 'not', 'any', 'in', 'has', 'fulltext'];
 const LIST_NAMES: readonly PredicateName[] = ['any', 'in'];
 
 class Failure extends Error {
@@ -135,12 +134,21 @@ function readPredicate(reader: Reader): Predicate {
   reader.skipBlanks();
   const pathAt = reader.offset;
   const path = reader.word('a field such as document.type');
-  if (!isKnownPath(path)) throw new Failure(`unknown field '${path}'`, pathAt);
+  if (!isKnownPath(name as PredicateName, path)) {
+    throw new Failure(`unknown field '${path}'`, pathAt);
+  }
+  if (name === 'has') {
+    reader.expect(')');
+    return { name, path };
+  }
   reader.expect(',');
   reader.skipBlanks();
   const valueAt = reader.offset;
   const value = reader.value();
   reader.expect(')');
+  if (name === 'fulltext' && typeof value !== 'string') {
+    throw new Failure(`predicate 'fulltext' takes a text in double quotes`, valueAt);
+  }
   const wantsList = LIST_NAMES.includes(name as PredicateName);
   if (wantsList && !Array.isArray(value)) {
     throw new Failure(`predicate '${name}' takes a list of values`, valueAt);
@@ -152,7 +160,12 @@ function readPredicate(reader: Reader): Predicate {
   return { name: name as PredicateName, path, value };
 }
 
-function isKnownPath(path: string): boolean {
+// has() and fulltext() test a field of a custom type (my.type.field); fulltext() also the whole
+// document. The others test the document's own fields and uid.
+function isKnownPath(name: PredicateName, path: string): boolean {
+  const typeField = /^my\.[\w-]+\.[\w-]+$/.test(path);
+  if (name === 'has') return typeField;
+  if (name === 'fulltext') return path === 'document' || typeField;
   return (
     path === 'document.type' ||
     path === 'document.id' ||
@@ -188,29 +201,5 @@ export function parseQuery(text: string): ParseResult {
     const { line, column } = position(text, error.offset);
     const message = `${error.message} at line ${line}, column ${column} in query '${text}'`;
     return { ok: false, error: { message, line, column } };
-  }
-}
-
-function fieldValues(document: PrismicDocument, path: string): readonly string[] {
-  if (path === 'document.type') return [document.type];
-  if (path === 'document.id') return [document.id];
-  if (path === 'document.tags') return document.tags;
-  const uidOf = /^my\.([\w-]+)\.uid$/.exec(path);
-  return uidOf && uidOf[1] === document.type && document.uid ? [document.uid] : [];
-}
-
-/** Whether a document meets one predicate. */
-export function matches(document: PrismicDocument, predicate: Predicate): boolean {
-  const values = fieldValues(document, predicate.path);
-  const wanted = (Array.isArray(predicate.value) ? predicate.value : [predicate.value]).map(String);
-  switch (predicate.name) {
-    case 'at':
-      // On a multi-valued field (tags) every given value must be there.
-      return wanted.every((value) => values.includes(value));
-    case 'not':
-      return !wanted.every((value) => values.includes(value));
-    case 'any':
-    case 'in':
-      return wanted.some((value) => values.includes(value));
   }
 }

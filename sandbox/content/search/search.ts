@@ -1,6 +1,6 @@
 import type { PrismicDocument } from '../prismic/types';
 import type { ContentRepository } from '../repository';
-import { matches } from './predicates';
+import { matches } from './matches';
 import type { SearchParams } from './search-params';
 
 export interface SearchAnswer {

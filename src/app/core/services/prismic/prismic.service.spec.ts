@@ -249,6 +249,74 @@ describe('PrismicService', () => {
     });
   });
 
+  describe('with the API root preloaded by the host page', () => {
+    let link: HTMLLinkElement;
+    let fetchRoot: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      link = document.createElement('link');
+      for (const [name, value] of Object.entries({ rel: 'preload', as: 'fetch', href: API }))
+        link.setAttribute(name, value);
+      link.setAttribute('crossorigin', '');
+      document.head.appendChild(link);
+      fetchRoot = vi.fn(async () => new Response(JSON.stringify(apiRoot())));
+      vi.stubGlobal('fetch', fetchRoot);
+    });
+
+    afterEach(() => {
+      link.remove();
+      vi.unstubAllGlobals();
+    });
+
+    it("takes the first query's master ref from the preload; every later query asks the root", async () => {
+      const preloaded = TestBed.runInInjectionContext(() => new PrismicService());
+      const first = vi.fn();
+      preloaded.queryAt(HEADER, { lang: 'es-co' }).subscribe(first);
+      await vi.waitFor(() => expect(fetchRoot).toHaveBeenCalledTimes(1));
+      expect(fetchRoot).toHaveBeenCalledWith(
+        API,
+        expect.objectContaining({ mode: 'cors', credentials: 'same-origin' }),
+      );
+      const search = await vi.waitFor(() => expectSearch());
+      expect(decodeURIComponent(queryPart(search.request.url))).toContain('ref=R1');
+      search.flush({ results: [doc('a')] });
+      expect(first).toHaveBeenCalledWith([doc('a')]);
+
+      const second = vi.fn();
+      preloaded.queryAt(HEADER, { lang: 'es-co' }).subscribe(second);
+      http.expectOne({ method: 'GET', url: API }).flush(apiRoot([{ id: 'master', ref: 'R2' }]));
+      const later = expectSearch();
+      expect(decodeURIComponent(queryPart(later.request.url))).toContain('ref=R2');
+      later.flush({ results: [] });
+      expect(fetchRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['an error status', () => new Response('{}', { status: 503 })],
+      ['an answer that is not JSON', () => new Response('<html>')],
+      ['a root without a master ref', () => new Response(JSON.stringify(apiRoot([])))],
+    ])('ends the first query with an error on %s', async (_case, answer) => {
+      fetchRoot.mockImplementation(async () => answer());
+      const preloaded = TestBed.runInInjectionContext(() => new PrismicService());
+      const error = vi.fn();
+      preloaded.queryAt(HEADER).subscribe({ error });
+      await vi.waitFor(() => expect(error).toHaveBeenCalled());
+    });
+
+    it('serves the first locale check from the same preload, and later checks from the root', async () => {
+      const preloaded = TestBed.runInInjectionContext(() => new PrismicService());
+      const locales = vi.fn();
+      preloaded.getAvailableLocales().subscribe(locales);
+      await vi.waitFor(() => expect(locales).toHaveBeenCalledWith(['es-co', 'en-us']));
+      preloaded.queryAt(HEADER).subscribe();
+      (await vi.waitFor(() => expectSearch())).flush({ results: [] });
+      expect(fetchRoot).toHaveBeenCalledTimes(1);
+
+      preloaded.getAvailableLocales().subscribe();
+      http.expectOne({ method: 'GET', url: API }).flush(apiRoot());
+    });
+  });
+
   describe('getMasterRef', () => {
     it('emits the ref of the master entry', () => {
       const next = vi.fn();

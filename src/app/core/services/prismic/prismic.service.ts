@@ -1,10 +1,12 @@
+import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, switchMap } from 'rxjs';
+import { Observable, defer, map, switchMap } from 'rxjs';
 
 import { contentRepository } from '../../../../environments/environment';
 import { buildSearchQuery, readLocaleIds, readMasterRef, readResults } from './prismic-query';
 import { documentPath, resolveLinkAddress } from './prismic-links';
+import { PreloadedRoot, fetchJson, rootPreloadInit } from './preloaded-root';
 import { PrismicAtQuery, PrismicDocument, PrismicQueryOptions } from './prismic.models';
 
 /** The app's one client of the content repository's search API; it keeps no state and no cache. */
@@ -13,13 +15,18 @@ export class PrismicService {
   private readonly http = inject(HttpClient);
   private readonly apiEndpoint = contentRepository.apiEndpoint;
   private readonly siteBaseUrl = contentRepository.siteBaseUrl;
+  // The host page starts the API root request while the scripts load.
+  private readonly preloadedRoot = this.preloaded(
+    rootPreloadInit(inject(DOCUMENT), this.apiEndpoint),
+  );
 
   /** Searches the documents matching `query` at the current master ref; emits the `results` list once. */
   queryAt<T = Record<string, unknown>>(
     query: PrismicAtQuery,
     opts?: PrismicQueryOptions,
   ): Observable<PrismicDocument<T>[]> {
-    return this.getMasterRef().pipe(
+    return defer(() => this.preloadedRoot.take('query') ?? this.getApiRoot()).pipe(
+      map(readMasterRef),
       switchMap((ref) =>
         this.http.get<unknown>(
           `${this.apiEndpoint}/documents/search?${buildSearchQuery(query, ref, opts?.lang)}`,
@@ -36,7 +43,9 @@ export class PrismicService {
 
   /** Fetches the API root and emits the ids of its `languages`, in the order given. */
   getAvailableLocales(): Observable<string[]> {
-    return this.getApiRoot().pipe(map(readLocaleIds));
+    return defer(() => this.preloadedRoot.take('locales') ?? this.getApiRoot()).pipe(
+      map(readLocaleIds),
+    );
   }
 
   /** The in-app path of a linked document: "/" and its uid. */
@@ -66,6 +75,11 @@ export class PrismicService {
           )
         : [];
     });
+  }
+
+  // fetch(), not HttpClient: only a request of the preload's mode and credentials is handed it.
+  private preloaded(init: RequestInit | null): PreloadedRoot {
+    return new PreloadedRoot(init && (() => fetchJson(this.apiEndpoint, init)));
   }
 
   private getApiRoot(): Observable<unknown> {
