@@ -88,10 +88,10 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   const report = menu.button('Reporte de la agencia');
   await report.click();
   await expect(menu.closeDialog()).toBeVisible();
-  await axe(page, 'ion-modal.staff-report-modal');
+  await axe(page, '.app-modal-pane.staff-report-modal');
   await menu.closeDialog().click();
   await expect(menu.closeDialog()).toHaveCount(0);
-  await expect(menu.dialog()).toHaveClass(/overlay-hidden/);
+  await expect(menu.dialog()).toHaveCount(0);
   await expect(report).toBeFocused();
 
   // Opened again, it closes by Escape too.
@@ -99,6 +99,6 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   await expect(menu.closeDialog()).toBeVisible();
   await expect(menu.dialogContent()).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(menu.dialog()).toHaveClass(/overlay-hidden/);
+  await expect(menu.dialog()).toHaveCount(0);
   await expect(report).toBeFocused();
 });

@@ -12,7 +12,6 @@ import {
 } from '@angular/router';
 
 import { routes } from './app.routes';
-import { provideIonic } from './ionic.providers';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
 export const appConfig: ApplicationConfig = {
@@ -20,7 +19,6 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
-    provideIonic(),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(),
   ],

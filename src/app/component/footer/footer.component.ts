@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { map, switchMap } from 'rxjs';
 
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
@@ -23,6 +20,7 @@ import {
   FooterMenuEntry,
   SocialMediaEntry,
 } from './footer.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 let nextId = 0;
 
@@ -30,7 +28,7 @@ let nextId = 0;
 @Component({
   selector: 'app-footer',
   imports: [
-    IonIcon,
+    IconComponent,
     SubscriptionComponent,
     SocialMediaComponent,
     PrismicLinkComponent,
@@ -64,7 +62,6 @@ export class FooterComponent {
   protected readonly idBase = `footer-${++nextId}`;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp });
     this.localeSelection.localeChanges$
       .pipe(
         // A newer locale drops the older query, so the footer ends with the current locale's menu.

@@ -13,9 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close, menu, person } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -56,6 +53,7 @@ import {
   toggleProfile,
 } from './header-rules';
 import { HeaderMenuData } from './header.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as const;
 
@@ -63,7 +61,7 @@ const HEADER_QUERY = { fragment: 'document.type', value: 'header_menu' } as cons
 @Component({
   selector: 'app-header',
   imports: [
-    IonIcon,
+    IconComponent,
     NavbarComponent,
     StaffMenuComponent,
     InformationBarComponent,
@@ -130,7 +128,6 @@ export class HeaderComponent {
   private readonly userButton = viewChild<ElementRef<HTMLElement>>('userButton');
 
   constructor() {
-    addIcons({ close, menu, person });
     this.followHeaderDocument();
     this.followStaffUser();
     this.followAgencyBalance();

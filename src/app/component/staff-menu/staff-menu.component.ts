@@ -9,9 +9,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { filter, map, switchMap } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -26,13 +23,14 @@ import {
   UserMenuData,
   staffMenuOptions,
 } from './staff-menu.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 const USER_MENU_QUERY = { fragment: 'document.type', value: 'user-menu' };
 
 /** The signed-in staff user's menu: their name, the options of the "user-menu" document and sign-out. */
 @Component({
   selector: 'app-staff-menu',
-  imports: [IonIcon, PrismicLinkComponent, StaffReportDialogComponent],
+  imports: [IconComponent, PrismicLinkComponent, StaffReportDialogComponent],
   templateUrl: './staff-menu.component.html',
   styleUrl: './staff-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,7 +90,6 @@ export class StaffMenuComponent {
         )
         .subscribe(() => this.closeProfileMobile.emit(true));
     }
-    addIcons({ chevronDown, chevronUp });
   }
 
   protected pointerEnter(): void {
