@@ -1,10 +1,11 @@
-import { isPlatformBrowser } from '@angular/common';
+import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   InjectionToken,
   OnInit,
   PLATFORM_ID,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
@@ -44,6 +45,9 @@ export class AppComponent implements OnInit {
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    // The drawn page is taken over in place: once the app has drawn, a wide window may show it.
+    const document = inject(DOCUMENT);
+    afterNextRender(() => document.querySelector('.app-shell')?.removeAttribute('data-snapshot'));
     // The web view is ready once this code runs. Hidden once the panel shows its content, and
     // never later than the fade.
     void Promise.race([

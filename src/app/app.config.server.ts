@@ -12,7 +12,7 @@ import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { EMPTY } from 'rxjs';
 
 import { contentRepository } from '../environments/environment';
-import { appConfig } from './app.config';
+import { appConfig, drawnPageHydration } from './app.config';
 import { serverRoutes } from './app.routes.server';
 import { MATCH_MEDIA } from './core/services/viewport/viewport.service';
 import { snapshotMatchMedia } from './snapshot-viewport';
@@ -60,6 +60,7 @@ function finishSnapshot(): () => void {
 const serverOnly: ApplicationConfig = {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
+    drawnPageHydration,
     provideHttpClient(withInterceptors([noRequests])),
     { provide: MATCH_MEDIA, useValue: snapshotMatchMedia },
     SnapshotErrors,

@@ -1,9 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+} from '@angular/platform-browser';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -23,3 +29,13 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
   ],
 };
+
+/**
+ * A page drawn at build time is taken over in place, not drawn again; taps before that are
+ * replayed, and parts below the first screen wake up as they come into view. The server's
+ * drawing needs it too, to write down what the browser takes over.
+ */
+export const drawnPageHydration: EnvironmentProviders = provideClientHydration(
+  withEventReplay(),
+  withIncrementalHydration(),
+);
