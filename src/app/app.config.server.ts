@@ -12,7 +12,7 @@ import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { EMPTY } from 'rxjs';
 
 import { contentRepository } from '../environments/environment';
-import { appConfig, drawnPageHydration } from './app.config';
+import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
 import { MATCH_MEDIA } from './core/services/viewport/viewport.service';
 import { snapshotMatchMedia } from './snapshot-viewport';
@@ -46,7 +46,9 @@ function finishSnapshot(): () => void {
       mark.content = message;
       document.head.appendChild(mark);
     }
-    // Drawn for a phone: wider windows hide it until the app has drawn its own layout.
+    // The host page's mark of a page drawn in the browser alone; this one is taken over instead.
+    document.body.removeAttribute('ngcm');
+    // Drawn for a phone: wider windows hide it until the app has taken it over.
     document.querySelector('.app-shell')?.setAttribute('data-snapshot', '');
     // The first content request then skips the connection set-up.
     const preconnect = document.createElement('link');
@@ -60,7 +62,6 @@ function finishSnapshot(): () => void {
 const serverOnly: ApplicationConfig = {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
-    drawnPageHydration,
     provideHttpClient(withInterceptors([noRequests])),
     { provide: MATCH_MEDIA, useValue: snapshotMatchMedia },
     SnapshotErrors,

@@ -20,22 +20,23 @@ import {
 import { routes } from './app.routes';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
+/**
+ * A page drawn at build time is taken over in place, not drawn again; taps before that are
+ * replayed, and parts below the first screen wake up as they come into view. A page drawn by the
+ * browser alone (the dev server's) carries no drawn state and is simply drawn.
+ */
+const drawnPageHydration: EnvironmentProviders = provideClientHydration(
+  withEventReplay(),
+  withIncrementalHydration(),
+);
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    drawnPageHydration,
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(),
   ],
 };
-
-/**
- * A page drawn at build time is taken over in place, not drawn again; taps before that are
- * replayed, and parts below the first screen wake up as they come into view. The server's
- * drawing needs it too, to write down what the browser takes over.
- */
-export const drawnPageHydration: EnvironmentProviders = provideClientHydration(
-  withEventReplay(),
-  withIncrementalHydration(),
-);
