@@ -89,6 +89,9 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   await report.click();
   await expect(menu.closeDialog()).toBeVisible();
   await axe(page, '.app-modal-pane.staff-report-modal');
+  // The background is static: a tap beside the dialog leaves it open.
+  await page.locator('.cdk-overlay-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+  await expect(menu.closeDialog()).toBeVisible();
   await menu.closeDialog().click();
   await expect(menu.closeDialog()).toHaveCount(0);
   await expect(menu.dialog()).toHaveCount(0);

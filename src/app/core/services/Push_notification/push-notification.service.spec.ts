@@ -29,6 +29,8 @@ class FakePort extends BrowserPushPort {
   }
 }
 
+const LOAD_WAIT = { timeout: 10_000 };
+
 describe('PushNotificationService', () => {
   let port: FakePort;
   let toasts: { show: ReturnType<typeof vi.fn> };
@@ -212,7 +214,8 @@ describe('PushNotificationService', () => {
         const element = document.querySelector<HTMLElement>('[role="alertdialog"]');
         if (!element) throw new Error('no alert yet');
         return element;
-      });
+        // The alert's code loads with the first alert; a busy machine takes its time.
+      }, LOAD_WAIT);
       const message = alert.querySelector('.alert-message')!;
       expect(message.textContent).toBe('Error on registration: {"error":"APNS not reachable"}');
       expect(alert.getAttribute('aria-describedby')).toBe(message.id);
@@ -226,7 +229,10 @@ describe('PushNotificationService', () => {
       const ok = alert.querySelector<HTMLButtonElement>('button')!;
       expect(ok.textContent!.trim()).toBe('OK');
       ok.click();
-      await vi.waitFor(() => expect(document.querySelector('[role="alertdialog"]')).toBeNull());
+      await vi.waitFor(
+        () => expect(document.querySelector('[role="alertdialog"]')).toBeNull(),
+        LOAD_WAIT,
+      );
     });
   });
 });
