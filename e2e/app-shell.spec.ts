@@ -63,7 +63,7 @@ test.describe('booking frame', () => {
     const box = await frame.boundingBox();
     const viewport = page.viewportSize()!;
     expect(box).toMatchObject({ x: 0, y: 0, width: viewport.width, height: viewport.height });
-    await expect(page.locator('app-ibe, ion-content, footer')).toHaveCount(0);
+    await expect(page.locator('app-ibe, .page-scroll, footer')).toHaveCount(0);
     await expect(page.locator('iframe')).toHaveCount(1);
   });
 

@@ -192,7 +192,8 @@ test.describe('vouchers', () => {
       'Enviamos la clave del bono VC-CO-10021 a an***@correo.example.',
     );
     expect(
-      (await new AxeBuilder({ page }).include('ion-modal').withTags(WCAG).analyze()).violations,
+      (await new AxeBuilder({ page }).include('.app-modal-pane').withTags(WCAG).analyze())
+        .violations,
     ).toEqual([]);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await expect(dialog).toHaveCount(0);
@@ -212,7 +213,7 @@ test.describe('vouchers', () => {
     await expect(dialog.getByRole('heading')).toHaveText('No pudimos enviar la clave');
     await expect(dialog).toContainText('Inténtalo de nuevo en unos minutos.');
     // The dialog takes the focus once shown; Escape then closes it.
-    await expect(page.locator('ion-modal .modal-wrapper:has(> .dialog)')).toBeFocused();
+    await expect(page.locator('.app-modal-pane .modal-wrapper:has(> .dialog)')).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
   });

@@ -223,12 +223,9 @@ test('the panel is reached and worked with the keyboard', async ({ page, isMobil
 test.describe('pinning under the header on wide screens', () => {
   test('from 310 px of scroll, with the page not jumping', async ({ page, isMobile }) => {
     const panel = await openPanel(page);
-    const scroller = page.locator('ion-content');
+    const scroller = page.locator('.page-scroll');
     const scrollTo = (top: number) =>
-      scroller.evaluate(async (content, y) => {
-        const el = await (
-          content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-        ).getScrollElement();
+      scroller.evaluate((el, y) => {
         el.scrollTo({ top: y });
         el.dispatchEvent(new Event('scroll'));
       }, top);

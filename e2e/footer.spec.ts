@@ -104,7 +104,7 @@ test.describe('newsletter subscription', () => {
       await expect(footer.submit()).toBeFocused();
       await footer.email().press('Enter');
       await expect(footer.dialogBody()).toHaveText(said);
-      await expect(footer.dialog().locator('.modal-wrapper:not([role])')).toBeFocused();
+      await expect(footer.dialog().locator('.modal-wrapper')).toBeFocused();
       await page.keyboard.press('Escape');
       await expect(footer.dialog()).toBeHidden();
     });

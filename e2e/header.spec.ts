@@ -29,7 +29,7 @@ test.describe('header bar', () => {
     });
     await page.goto('/co/es/home-page');
     const header = new Header(page);
-    const content = page.locator('ion-content');
+    const content = page.locator('.page-scroll');
     await expect(header.bar()).toBeVisible();
     await expect(header.logo()).toHaveCount(0);
     const before = await content.boundingBox();

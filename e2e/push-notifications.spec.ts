@@ -42,21 +42,41 @@ test.describe('push notifications', () => {
     await push.ready();
   });
 
-  test('a notification shows its title and body at the top until closed', async ({ page }) => {
+  test('a notification shows its title and body at the top for five seconds', async ({ page }) => {
     await push.emit('pushNotificationReceived', {
       title: 'Tarifas nuevas',
       body: 'BOG a MDE desde hoy',
     });
+    const shownAt = Date.now();
 
-    const toast = page.locator('ion-toast');
+    const toast = page.locator('.app-toast');
     await expect(toast.locator('.toast-header')).toHaveText('Tarifas nuevas');
     await expect(toast.locator('.toast-message')).toHaveText('BOG a MDE desde hoy');
+    // Read out once, through the page's one live region.
+    await expect(page.locator('.cdk-live-announcer-element')).toHaveText(
+      'Tarifas nuevas. BOG a MDE desde hoy',
+    );
     const box = await toast.locator('.toast-wrapper').boundingBox();
     const viewport = page.viewportSize()!;
     expect(box).not.toBeNull();
     expect(box!.y + box!.height / 2).toBeLessThan(viewport.height / 4);
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
 
-    await toast.getByRole('button', { name: 'Cerrar' }).click();
+    await page.waitForTimeout(Math.max(0, 4_000 - (Date.now() - shownAt)));
+    await expect(toast).toHaveCount(1);
+    await expect(toast).toHaveCount(0, { timeout: 2_500 });
+    expect(Date.now() - shownAt).toBeLessThan(7_000);
+  });
+
+  test('a notification closes by its named button, leaving the page usable', async ({ page }) => {
+    await push.emit('pushNotificationReceived', { title: 'Cerrable', body: 'x' });
+    const toast = page.locator('.app-toast');
+    const close = toast.getByRole('button', { name: 'Cerrar' });
+    const target = await close.boundingBox();
+    expect(target!.width).toBeGreaterThanOrEqual(44);
+    expect(target!.height).toBeGreaterThanOrEqual(44);
+    await close.click();
     await expect(toast).toHaveCount(0);
   });
 
@@ -64,35 +84,46 @@ test.describe('push notifications', () => {
     await push.emit('pushNotificationReceived', { title: 'Primera', body: 'uno' });
     await push.emit('pushNotificationReceived', { title: 'Segunda', body: 'dos' });
 
-    const headers = page.locator('ion-toast .toast-header');
+    const headers = page.locator('.app-toast .toast-header');
     await expect(headers).toHaveText(['Primera', 'Segunda']);
   });
 
   test('a notification with a body only shows no header', async ({ page }) => {
     await push.emit('pushNotificationReceived', { body: 'Solo el cuerpo' });
-    const toast = page.locator('ion-toast');
+    const toast = page.locator('.app-toast');
     await expect(toast.locator('.toast-message')).toHaveText('Solo el cuerpo');
     await expect(toast.locator('.toast-header')).toHaveCount(0);
   });
 
   test('a registration error shows a blocking alert with the error', async ({ page }) => {
+    const before = page.locator('app-ibe button:visible').first();
+    await before.focus();
     await push.emit('registrationError', { error: 'no push service' });
 
-    const alert = page.locator('ion-alert');
+    const alert = page.getByRole('alertdialog');
     await expect(alert.locator('.alert-message')).toHaveText(
       'Error on registration: {"error":"no push service"}',
     );
-    // A tap on the backdrop leaves it open; only its button closes it.
-    await alert.locator('ion-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await expect(alert).toHaveAccessibleDescription(
+      'Error on registration: {"error":"no push service"}',
+    );
+    const ok = alert.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    // Neither a tap on the backdrop nor Escape closes it; only its button does.
+    await page.locator('.cdk-overlay-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+    await page.keyboard.press('Escape');
     await expect(alert).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await ok.click();
     await expect(alert).toHaveCount(0);
+    await expect(before).toBeFocused();
   });
 
   test('a registration shows nothing', async ({ page }) => {
     await push.emit('registration', { value: 'device-token' });
     // Nothing may appear: give a toast or an alert the time it would take to show.
     await page.waitForTimeout(300);
-    await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
+    await expect(page.locator('.app-toast, [role="alertdialog"]')).toHaveCount(0);
   });
 });

@@ -88,10 +88,13 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   const report = menu.button('Reporte de la agencia');
   await report.click();
   await expect(menu.closeDialog()).toBeVisible();
-  await axe(page, 'ion-modal.staff-report-modal');
+  await axe(page, '.app-modal-pane.staff-report-modal');
+  // The background is static: a tap beside the dialog leaves it open.
+  await page.locator('.cdk-overlay-backdrop').click({ force: true, position: { x: 5, y: 5 } });
+  await expect(menu.closeDialog()).toBeVisible();
   await menu.closeDialog().click();
   await expect(menu.closeDialog()).toHaveCount(0);
-  await expect(menu.dialog()).toHaveClass(/overlay-hidden/);
+  await expect(menu.dialog()).toHaveCount(0);
   await expect(report).toBeFocused();
 
   // Opened again, it closes by Escape too.
@@ -99,7 +102,7 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   await expect(menu.closeDialog()).toBeVisible();
   await expect(menu.dialogContent()).toBeFocused();
   await page.keyboard.press('Escape');
-  await expect(menu.dialog()).toHaveClass(/overlay-hidden/);
+  await expect(menu.dialog()).toHaveCount(0);
   await expect(report).toBeFocused();
 });
 

@@ -1,8 +1,8 @@
 /**
  * Checks the production build for start-up weight (run by `npm test` after `npm run build`):
  * the host page is the drawn home page and hints the home page chunk; neither the host page nor
- * the start-up JavaScript carries the app's dialogs or overlays; every lazy chunk stays within
- * its budget (the start-up budget itself is Angular's, in angular.json).
+ * the start-up JavaScript carries the app's dialogs or any Ionic module; every lazy chunk stays
+ * within its budget (the start-up budget itself is Angular's, in angular.json).
  * `tsx scripts/check-build.ts [output folder]` (default `www`).
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -11,16 +11,19 @@ import { join } from 'node:path';
 import { homeChunk, snapshotFaults, staticImports } from './finish-build';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
-export const LAZY_BUDGETS = { home: 180_000, other: 24_000 };
+export const LAZY_BUDGETS = { home: 175_000, dialog: 42_000, other: 24_000 };
 
-/** Overlays and dialogs: loaded when first shown, never at start. */
-export const OVERLAY_SELECTORS = [
-  'app-modal',
-  'app-staff-report-dialog',
-  'ion-modal',
-  'ion-alert',
-  'ion-toast',
-];
+/** Dialogs: loaded when first shown, never at start. */
+export const OVERLAY_SELECTORS = ['app-modal', 'app-staff-report-dialog', 'app-alert-dialog'];
+
+/**
+ * What the code of Ionic, its icons or Stencil (its element compiler) leaves in a minified script:
+ * its package names and the quoted tag names of its elements.
+ */
+export const IONIC_SIGNATURE = /@ionic\/|\bionicons\b|\bstencil|\bionic\b|["'`]ion-[a-z]/i;
+
+/** The chunk of the dialog framework (overlay, focus trap), loaded with the first dialog. */
+const isDialogChunk = (code: string) => code.includes('cdk-dialog-container');
 
 /** The start-up scripts: those the host page loads as modules, and what they import statically. */
 export function startupScripts(dir: string, html: string): string[] {
@@ -47,14 +50,10 @@ export function buildFaults(dir: string): string[] {
   for (const selector of OVERLAY_SELECTORS) {
     if (host.includes(`<${selector}`)) faults.push(`index.html holds <${selector}>`);
   }
-  // Ionic's own toast, alert and modal come with its Angular package's start-up code (one module
-  // that start-up needs reaches them all); its popover is left out with its controller, and must
-  // stay out. Otherwise the check covers the app's own dialogs.
   for (const name of startup) {
     const code = readFileSync(join(dir, name), 'utf8');
-    if (code.includes('case`ion-popover`') || code.includes('case"ion-popover"')) {
-      faults.push(`start-up script ${name} defines <ion-popover>`);
-    }
+    const ionic = IONIC_SIGNATURE.exec(code);
+    if (ionic) faults.push(`start-up script ${name} holds Ionic code ("${ionic[0]}")`);
     for (const selector of OVERLAY_SELECTORS.filter((s) => s.startsWith('app-'))) {
       if (new RegExp(`\\[\\[["'\`]${selector}["'\`]\\]\\]`).test(code)) {
         faults.push(`start-up script ${name} declares <${selector}>`);
@@ -63,13 +62,15 @@ export function buildFaults(dir: string): string[] {
   }
   for (const name of readdirSync(dir).filter((file) => /^chunk-.*\.js$/.test(file))) {
     if (startup.includes(name)) continue;
-    const size = readFileSync(join(dir, name)).length;
-    const limit = name === home ? LAZY_BUDGETS.home : LAZY_BUDGETS.other;
-    if (size > limit) {
-      faults.push(
-        `lazy chunk ${name}${name === home ? ' (home page)' : ''}: ${size} B > ${limit} B`,
-      );
-    }
+    const code = readFileSync(join(dir, name), 'utf8');
+    const size = Buffer.byteLength(code);
+    const [limit, what] =
+      name === home
+        ? [LAZY_BUDGETS.home, ' (home page)']
+        : isDialogChunk(code)
+          ? [LAZY_BUDGETS.dialog, ' (dialogs)']
+          : [LAZY_BUDGETS.other, ''];
+    if (size > limit) faults.push(`lazy chunk ${name}${what}: ${size} B > ${limit} B`);
   }
   return faults;
 }
@@ -83,7 +84,7 @@ function main(): void {
     process.exit(1);
   }
   console.log(
-    `${dir}: host page drawn, home chunk hinted, no dialogs at start, lazy chunks in budget`,
+    `${dir}: host page drawn, home chunk hinted, no dialogs and no Ionic at start, lazy chunks in budget`,
   );
 }
 

@@ -1,4 +1,3 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonic } from './app/ionic.providers';
 
-export default [provideZonelessChangeDetection(), provideIonic()];
+export default [provideZonelessChangeDetection()];

@@ -9,17 +9,35 @@ export const sandbox = {
   contentSite: 'http://localhost:4340',
 };
 
+/** Angular's hydration messages (a drawn page that does not match what the app draws, …). */
+export const HYDRATION_MESSAGE = /NG05\d\d/;
+
 /**
- * Every test fails on an uncaught error in the page; `consoleErrors` collects console.error
- * lines for tests that expect or forbid them.
+ * Every test fails on an uncaught error in the page and on any hydration message; `consoleErrors`
+ * collects console.error lines for tests that expect or forbid them.
  */
-export const test = base.extend<{ consoleErrors: string[]; pageErrors: Error[] }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  pageErrors: Error[];
+  hydrationMessages: string[];
+}>({
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  hydrationMessages: [
+    async ({ page }, use) => {
+      const messages: string[] = [];
+      page.on('console', (message) => {
+        if (HYDRATION_MESSAGE.test(message.text())) messages.push(message.text());
+      });
+      await use(messages);
+      expect(messages, 'hydration messages in the console').toEqual([]);
     },
     { auto: true },
   ],

@@ -29,8 +29,8 @@ export class Footer {
   readonly email = () => this.form().locator('input[type=email]');
   readonly submit = () => this.form().locator('button[type=submit]');
   readonly error = () => this.form().locator('.error');
-  readonly toast = () => this.page.locator('ion-toast.toast');
-  readonly dialog = () => this.page.locator('ion-modal.subscription-modal');
+  readonly toast = () => this.page.locator('.app-toast.toast');
+  readonly dialog = () => this.page.locator('.app-modal-pane.subscription-modal');
   readonly dialogBody = () => this.dialog().locator('.modal-body');
   readonly dialogClose = () => this.dialog().getByRole('button', { name: 'Close' });
 

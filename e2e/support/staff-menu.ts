@@ -11,9 +11,9 @@ export class StaffMenu {
   readonly list = () => this.root.locator('.options');
   readonly link = (name: string) => this.list().getByRole('link', { name });
   readonly button = (name: string) => this.list().getByRole('button', { name });
-  readonly dialog = () => this.page.locator('ion-modal.staff-report-modal');
-  /** The dialog's own content box (Ionic's shadow root has a wrapper of the same class). */
-  readonly dialogContent = () => this.dialog().locator('.ion-delegate-host > .modal-wrapper');
+  readonly dialog = () => this.page.locator('.app-modal-pane.staff-report-modal');
+  /** The dialog's own content box, which takes the focus when it opens. */
+  readonly dialogContent = () => this.dialog().locator('.modal-wrapper');
   readonly closeDialog = () => this.dialog().getByRole('button', { name: 'Close' });
 
   /** The texts of the list's rows, in order. */

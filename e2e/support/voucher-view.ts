@@ -14,7 +14,7 @@ export class VoucherView {
   readonly box = () => this.root().locator('.vouchers');
   readonly cards = () => this.root().locator('lib-voucher');
   /** The resend dialog, once shown. */
-  readonly dialog = () => this.page.locator('ion-modal.voucher-dialog .dialog');
+  readonly dialog = () => this.page.locator('.app-modal-pane.voucher-dialog .dialog');
 
   /** The card whose code is `reference`. */
   card(reference: string): Locator {

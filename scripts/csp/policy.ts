@@ -40,7 +40,7 @@ export function contentSecurityPolicy(
     ],
     ['img-src', "'self'", ...unique(assets)],
     ['frame-src', originOf(origins.booking)],
-    // Angular and Ionic write their component styles and custom properties inline.
+    // Angular writes its component styles and custom properties inline.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'"],
     ['object-src', "'none'"],

@@ -17,7 +17,7 @@ describe('AppComponent', () => {
     fixture.detectChanges();
     expect(log).toHaveBeenCalledWith('Initializing HomePage');
     expect(push.Notification).toHaveBeenCalledTimes(1);
-    expect(fixture.nativeElement.querySelector('ion-router-outlet')).not.toBeNull();
+    expect(fixture.nativeElement.querySelector('.app-shell > router-outlet')).not.toBeNull();
   });
 });
 
@@ -49,7 +49,7 @@ describe('AppComponent splash screen', () => {
     expect(hide).toHaveBeenCalledExactlyOnceWith({ fadeOutDuration: SPLASH_FADE_MS });
   });
 
-  it('fades out at the latest the fade time after the platform is ready, content or not', async () => {
+  it('fades out at the latest the fade time after start, content or not', async () => {
     const hide = start();
     await vi.advanceTimersByTimeAsync(SPLASH_FADE_MS - 1);
     expect(hide).not.toHaveBeenCalled();

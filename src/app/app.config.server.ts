@@ -46,12 +46,10 @@ function finishSnapshot(): () => void {
       mark.content = message;
       document.head.appendChild(mark);
     }
-    // The page stack hides an entering page until its transition has run, which never happens here.
-    document
-      .querySelectorAll('.ion-page-invisible')
-      .forEach((page) => page.classList.remove('ion-page-invisible'));
-    // Drawn for a phone: wider windows hide it until the app has drawn its own layout.
-    document.querySelector('ion-app')?.setAttribute('data-snapshot', '');
+    // The host page's mark of a page drawn in the browser alone; this one is taken over instead.
+    document.body.removeAttribute('ngcm');
+    // Drawn for a phone: wider windows hide it until the app has taken it over.
+    document.querySelector('.app-shell')?.setAttribute('data-snapshot', '');
     // The first content request then skips the connection set-up.
     const preconnect = document.createElement('link');
     preconnect.rel = 'preconnect';

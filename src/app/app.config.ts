@@ -1,9 +1,15 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
+  EnvironmentProviders,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
+import {
+  provideClientHydration,
+  withEventReplay,
+  withIncrementalHydration,
+} from '@angular/platform-browser';
 import {
   PreloadAllModules,
   RouteReuseStrategy,
@@ -13,15 +19,24 @@ import {
 
 import { routes } from './app.routes';
 import { connectionInterceptor } from './core/services/connection/connection.interceptor';
-import { provideIonic } from './ionic.providers';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
+
+/**
+ * A page drawn at build time is taken over in place, not drawn again; taps before that are
+ * replayed, and parts below the first screen wake up as they come into view. A page drawn by the
+ * browser alone (the dev server's) carries no drawn state and is simply drawn.
+ */
+const drawnPageHydration: EnvironmentProviders = provideClientHydration(
+  withEventReplay(),
+  withIncrementalHydration(),
+);
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
+    drawnPageHydration,
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
-    provideIonic(),
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptors([connectionInterceptor])),
   ],

@@ -1,19 +1,18 @@
 import { Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, Params } from '@angular/router';
-import { IonicRouteStrategy } from '@ionic/angular/standalone';
+import { ActivatedRouteSnapshot, BaseRouteReuseStrategy, Params } from '@angular/router';
 
 /** The route whose two segments are the locale. */
 export const LOCALE_ROUTE_PATH = ':country/:lang';
 const LOCALE_PARAMS = new Set(['country', 'lang']);
 
 /**
- * Ionic's page stack, except that a change of the locale segments alone (/co/es → /co/en) keeps
- * the page. Ionic would stack a second home page, with a second search panel listening on the
- * window and the user's search left behind in the hidden one; the page's parts follow the locale
- * stream instead and load their content again.
+ * The router's own reuse, with the rule the app depends on written out: a change of the locale
+ * segments alone (/co/es → /co/en) keeps the page. A second home page would leave the user's
+ * search behind in the first and make its panel's window listeners again; the page's parts
+ * follow the locale stream instead and load their content again.
  */
 @Injectable()
-export class LocaleRouteReuseStrategy extends IonicRouteStrategy {
+export class LocaleRouteReuseStrategy extends BaseRouteReuseStrategy {
   override shouldReuseRoute(future: ActivatedRouteSnapshot, curr: ActivatedRouteSnapshot): boolean {
     if (
       future.routeConfig === curr.routeConfig &&

@@ -6,15 +6,18 @@ import { provideRouter } from '@angular/router';
 
 import { environmentZorlaAir } from '../../../environments/environment';
 import { IbeComponent } from '../../component/ibe/ibe.component';
+import { Toasts } from '../../component/shared/toast/toasts.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
 import { HomePagePage } from './home-page.page';
 
 describe('HomePagePage', () => {
   const bookingOrigin = new URL(environmentZorlaAir.urlBooking).origin;
   let reload: ReturnType<typeof vi.fn>;
+  let toasts: { show: ReturnType<typeof vi.fn> };
 
   async function setup() {
     reload = vi.fn();
+    toasts = { show: vi.fn() };
     await TestBed.configureTestingModule({
       imports: [HomePagePage],
       // The footer waits for the page to be scrolled near it; tests draw it themselves.
@@ -24,6 +27,7 @@ describe('HomePagePage', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: RELOAD_APP, useValue: reload },
+        { provide: Toasts, useValue: toasts },
       ],
     }).compileComponents();
     const fixture = TestBed.createComponent(HomePagePage);
@@ -57,7 +61,9 @@ describe('HomePagePage', () => {
       expect(frames[0].src).toBe(
         `${environmentZorlaAir.urlBooking}/co/es/booking/resultados?DepartureCity=BOG`,
       );
-      expect(el.querySelector('app-ibe, header, app-footer, .footer-slot, ion-content')).toBeNull();
+      expect(
+        el.querySelector('app-ibe, header, app-footer, .footer-slot, .page-scroll'),
+      ).toBeNull();
     });
 
     it.each([
@@ -74,14 +80,11 @@ describe('HomePagePage', () => {
       expect(page.existUrl()).toBe(false);
       expect(el.querySelector('iframe')).toBeNull();
       expect(error).toHaveBeenCalled();
-      await vi.waitFor(() => {
-        const toast = document.querySelector<HTMLIonToastElement>('ion-toast');
-        expect(toast?.message).toBe('No se pudieron cargar las tarifas, vuelve a intentar');
+      expect(toasts.show).toHaveBeenCalledExactlyOnceWith({
+        message: 'No se pudieron cargar las tarifas, vuelve a intentar',
+        duration: 2000,
+        color: 'danger',
       });
-      const toast = document.querySelector('ion-toast') as HTMLIonToastElement;
-      expect(toast.duration).toBe(2000);
-      expect(toast.color).toBe('danger');
-      toast.remove();
     });
   });
 

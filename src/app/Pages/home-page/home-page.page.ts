@@ -8,13 +8,13 @@ import {
   signal,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { IonContent, ToastController } from '@ionic/angular/standalone';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { CardSlidersComponent } from '../../component/card-sliders/card-sliders.component';
 import { FooterComponent } from '../../component/footer/footer.component';
 import { HeaderComponent } from '../../component/header/header.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
+import { Toasts } from '../../component/shared/toast/toasts.service';
 import { StyleService } from '../../core/services/style/style.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
 import { httpOrigin, isRemoveFrameMessage } from './booking-frame';
@@ -22,14 +22,14 @@ import { httpOrigin, isRemoveFrameMessage } from './booking-frame';
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [IonContent, HeaderComponent, IbeComponent, CardSlidersComponent, FooterComponent],
+  imports: [HeaderComponent, IbeComponent, CardSlidersComponent, FooterComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePagePage implements OnInit {
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
   private readonly reloadApp = inject(RELOAD_APP);
@@ -58,7 +58,7 @@ export class HomePagePage implements OnInit {
     // Only the booking site may be trusted as a frame source.
     if (this.bookingOrigin === null || httpOrigin(url) !== this.bookingOrigin) {
       console.error(new Error(`Not a booking site address: ${url}`));
-      void this.presentToast();
+      this.presentToast();
       return;
     }
     this.Build_url_output.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
@@ -66,13 +66,12 @@ export class HomePagePage implements OnInit {
   }
 
   /** Tells the user the fares could not be loaded. */
-  async presentToast(): Promise<void> {
-    const toast = await this.toasts.create({
+  presentToast(): void {
+    this.toasts.show({
       message: 'No se pudieron cargar las tarifas, vuelve a intentar',
       duration: 2000,
       color: 'danger',
     });
-    await toast.present();
   }
 
   private onWindowMessage(event: MessageEvent): void {

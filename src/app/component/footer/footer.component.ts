@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -15,7 +13,14 @@ import { SocialMediaComponent } from '../social-media/social-media.component';
 import { BarIcon, SocialMediaEntry } from '../shared/content-icon';
 import { SubscriptionComponent } from '../subscription/subscription.component';
 import { footerColumns, socialMediaEntries, toggleColumn } from './footer-columns';
-import { FooterColumn, FooterMenuData, FooterMenuEntry } from './footer.models';
+import {
+  BarIcon,
+  FooterColumn,
+  FooterMenuData,
+  FooterMenuEntry,
+  SocialMediaEntry,
+} from './footer.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 let nextId = 0;
 
@@ -23,7 +28,7 @@ let nextId = 0;
 @Component({
   selector: 'app-footer',
   imports: [
-    IonIcon,
+    IconComponent,
     SubscriptionComponent,
     SocialMediaComponent,
     PrismicLinkComponent,
@@ -57,7 +62,6 @@ export class FooterComponent {
   protected readonly idBase = `footer-${++nextId}`;
 
   constructor() {
-    addIcons({ chevronDown, chevronUp });
     localeDocument<FooterMenuData>('footer_menu').subscribe(({ lang, data }) =>
       this.applyDocument(lang, data),
     );

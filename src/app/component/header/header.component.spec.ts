@@ -197,7 +197,7 @@ describe('HeaderComponent', () => {
       arrive();
       press('Abrir menú');
       expect([header.open(), header.profileUserMobile()]).toEqual([true, false]);
-      expect(host.querySelector('ion-icon[name]')).not.toBeNull();
+      expect(host.querySelector('app-icon[data-icon]')).not.toBeNull();
       press('Mi perfil');
       expect([header.open(), header.profileUserMobile()]).toEqual([false, true]);
       expect(host.querySelector('.profile')?.textContent).toContain('Ana Ruiz');

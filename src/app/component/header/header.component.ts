@@ -13,9 +13,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close, menu, person } from 'ionicons/icons';
 import {
   EMPTY,
   Observable,
@@ -58,12 +55,13 @@ import {
   toggleProfile,
 } from './header-rules';
 import { HeaderMenuData } from './header.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 /** The app's top bar: logo, menu button and, for a signed-in staff user, the profile panel. */
 @Component({
   selector: 'app-header',
   imports: [
-    IonIcon,
+    IconComponent,
     NavbarComponent,
     StaffMenuComponent,
     InformationBarComponent,
@@ -136,7 +134,6 @@ export class HeaderComponent {
   private readonly profilePanel = viewChild<ElementRef<HTMLElement>>('profilePanel');
 
   constructor() {
-    addIcons({ close, menu, person });
     this.dropdown.focusBackTo(
       () => (this.panels().open ? this.menuButton() : this.userButton())?.nativeElement,
     );

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { MODAL_HIDDEN_EVENT, ModalComponent } from './modal.component';
-import { stubMatchMediaForModals } from './modal.testing';
 
 describe('ModalComponent', () => {
   let fixture: ComponentFixture<Host>;
@@ -18,14 +17,13 @@ describe('ModalComponent', () => {
     fixture.detectChanges();
   }
 
-  beforeAll(stubMatchMediaForModals);
-
   afterEach(() => {
     fixture?.destroy();
     fixture?.nativeElement.remove();
   });
 
-  const ionModal = () => document.querySelector('ion-modal') as HTMLIonModalElement;
+  const container = () => document.querySelector<HTMLElement>('.cdk-dialog-container');
+  const pane = () => document.querySelector<HTMLElement>('.cdk-overlay-pane');
   const content = () => document.querySelector<HTMLElement>('#inside');
   const wrapper = () => document.querySelector<HTMLElement>('.modal-wrapper');
 
@@ -38,7 +36,7 @@ describe('ModalComponent', () => {
   /** Waits until the dialog is shown (with its content) or gone. */
   async function settle(shown: boolean) {
     await vi.waitFor(() => {
-      expect(ionModal().classList.contains('overlay-hidden')).toBe(!shown);
+      expect(container() !== null).toBe(shown);
       expect(content() !== null).toBe(shown);
     });
   }
@@ -75,8 +73,8 @@ describe('ModalComponent', () => {
       host.present.set(false);
       fixture.detectChanges();
       expect(host.hides).toEqual([MODAL_HIDDEN_EVENT]);
-      await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-      expect(document.body.classList).not.toContain('backdrop-no-scroll');
+      await vi.waitFor(() => expect(container()).toBeNull());
+      expect(document.querySelector('.cdk-overlay-backdrop')).toBeNull();
     });
   });
 
@@ -90,7 +88,7 @@ describe('ModalComponent', () => {
 
       host.present.set(false);
       fixture.detectChanges();
-      await vi.waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+      await vi.waitFor(() => expect(container()).toBeNull());
       expect(document.activeElement).toBe(opener);
     });
   });
@@ -123,6 +121,22 @@ describe('ModalComponent', () => {
       expect(host.hides).toEqual([MODAL_HIDDEN_EVENT]);
     });
 
+    it('sets a two-way bound flag false, with no handler in the parent', async () => {
+      const bound = TestBed.createComponent(TwoWayHost);
+      document.body.append(bound.nativeElement);
+      bound.detectChanges();
+      bound.componentInstance.open.set(true);
+      bound.detectChanges();
+      await settle(true);
+
+      pressEscape();
+      bound.detectChanges();
+      await settle(false);
+      expect(bound.componentInstance.open()).toBe(false);
+      bound.destroy();
+      bound.nativeElement.remove();
+    });
+
     it('does nothing when the keyboard is turned off', async () => {
       setup({ show: true, disableKeyboard: true });
       await settle(true);
@@ -136,11 +150,26 @@ describe('ModalComponent', () => {
   });
 
   describe('dialog', () => {
-    it('has a static background and the given class', async () => {
+    it('is a named modal dialog with the given class and a static background', async () => {
       setup({ show: true, cssClass: 'report-dialog' });
       await settle(true);
-      expect(ionModal().backdropDismiss).toBe(false);
-      expect(ionModal().classList).toContain('report-dialog');
+      expect(container()!.getAttribute('role')).toBe('dialog');
+      expect(container()!.getAttribute('aria-modal')).toBe('true');
+      expect(pane()!.classList).toContain('report-dialog');
+
+      document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
+      fixture.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(content()).not.toBeNull();
+      expect(host.hides).toEqual([]);
+    });
+
+    it('keeps the focus inside while open', async () => {
+      setup({ show: true });
+      await settle(true);
+      const traps = document.querySelectorAll('.cdk-focus-trap-anchor');
+      expect(traps.length).toBe(2);
+      expect(container()!.contains(document.activeElement)).toBe(true);
     });
 
     it('takes the focus on open and gives it back on close', async () => {
@@ -199,4 +228,13 @@ class Host {
     this.hides.push(text);
     if (this.resetOnHide) this.show.set(false);
   }
+}
+
+@Component({
+  imports: [ModalComponent],
+  template: `<app-modal [(showModal)]="open"><p id="inside">Hola</p></app-modal>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class TwoWayHost {
+  readonly open = signal(false);
 }

@@ -1,41 +1,46 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { Dialog, DialogRef } from '@angular/cdk/dialog';
+import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
-  ElementRef,
   OnDestroy,
   PLATFORM_ID,
+  TemplateRef,
+  ViewContainerRef,
   booleanAttribute,
   effect,
   inject,
   input,
+  model,
   output,
-  signal,
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonModal } from '@ionic/angular/standalone';
 
 /** The text with which `hide` reports that the dialog has gone. */
 export const MODAL_HIDDEN_EVENT = 'modalService internal hidden event';
 
 /**
- * A modal dialog around the content the parent places inside it, opened and closed by `showModal`.
+ * A modal dialog around the content the parent places inside it, open while `showModal` is true.
  * The background is static: a click outside never closes it; only Escape may, unless turned off.
+ * One dialog handle owns the focus trap, the backdrop and giving the focus back on close.
  */
 @Component({
   selector: 'app-modal',
-  imports: [IonModal],
-  templateUrl: './modal.component.html',
-  styleUrl: './modal.component.scss',
+  template: `
+    <ng-template #content>
+      <div class="modal-wrapper" tabindex="-1"><ng-content /></div>
+    </ng-template>
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalComponent implements OnDestroy {
-  private readonly document = inject(DOCUMENT);
+  private readonly dialogs = inject(Dialog);
+  private readonly viewContainer = inject(ViewContainerRef);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
 
-  /** True opens the dialog, false closes it. */
-  readonly showModal = input(false, { transform: booleanAttribute });
+  /** True opens the dialog, false closes it; the dialog sets it false when Escape closes it. */
+  readonly showModal = model(false);
   /** A style class for the dialog box. */
   readonly customCssClass = input<string | undefined>(undefined);
   /** True: the Escape key does not close the dialog. */
@@ -43,86 +48,51 @@ export class ModalComponent implements OnDestroy {
   /** Emits whenever the dialog has been hidden, and once at start while it is closed. */
   readonly hide = output<string>();
 
-  private readonly wrapper = viewChild<ElementRef<HTMLElement>>('wrapper');
-  private readonly dialog = viewChild.required<IonModal, ElementRef<HTMLIonModalElement>>(
-    IonModal,
-    {
-      read: ElementRef,
-    },
-  );
+  private readonly content = viewChild.required<TemplateRef<unknown>>('content');
 
-  /** Whether the dialog is open, or opening. */
-  protected readonly open = signal(false);
-  /** Where the focus was before the dialog opened, to give it back on close. */
-  private returnFocusTo: HTMLElement | null = null;
-  /** Escape closed the dialog and `hide` told the parent; its own reset to false is not a second close. */
-  private closeReported = false;
+  private dialog: DialogRef | undefined;
 
   constructor() {
     effect(() => {
       const show = this.showModal();
-      untracked(() => {
-        if (show) {
-          this.closeReported = false;
-          this.openDialog();
-        } else if (this.closeReported) {
-          this.closeReported = false;
-        } else {
-          this.closeDialog();
-        }
-      });
+      untracked(() => (show ? this.openDialog() : this.closeDialog()));
     });
   }
 
   ngOnDestroy(): void {
-    const wasOpen = this.open();
-    this.closeDialog();
-    // The framework moves a presented dialog out of this part, so it would outlive it.
-    const dialog = this.dialog().nativeElement;
-    if (wasOpen) {
-      void dialog
-        .dismiss()
-        .catch(() => false)
-        .finally(() => {
-          dialog.remove();
-          this.restoreFocus();
-        });
-    } else {
-      dialog.remove();
-    }
-  }
-
-  protected onPresented(): void {
-    this.wrapper()?.nativeElement.focus();
-  }
-
-  protected onDismissed(): void {
-    if (!this.open()) this.restoreFocus();
-  }
-
-  protected onEscape(event: Event): void {
-    if (this.disableKeyboard() || !this.open()) return;
-    event.preventDefault();
-    this.closeDialog();
-    this.closeReported = true;
+    if (this.dialog) this.closeDialog();
   }
 
   private openDialog(): void {
-    if (!this.inBrowser || this.open()) return;
-    const active = this.document.activeElement;
-    this.returnFocusTo =
-      active instanceof HTMLElement && active !== this.document.body ? active : null;
-    this.open.set(true);
+    if (!this.inBrowser || this.dialog) return;
+    const dialog = this.dialogs.open(this.content(), {
+      viewContainerRef: this.viewContainer,
+      panelClass: ['app-modal-pane', ...(this.customCssClass() ?? '').split(' ').filter(Boolean)],
+      backdropClass: 'app-modal-backdrop',
+      // Backdrop and Escape are decided here: the backdrop never closes, Escape only when allowed.
+      disableClose: true,
+      ariaModal: true,
+      autoFocus: '.modal-wrapper',
+      restoreFocus: true,
+      maxWidth: '100%',
+      maxHeight: '100%',
+    });
+    this.dialog = dialog;
+    dialog.keydownEvents.subscribe((event) => {
+      if (event.key !== 'Escape' || this.disableKeyboard()) return;
+      event.preventDefault();
+      this.showModal.set(false);
+    });
+    // Closed from outside (the page left, the dialog service gone): the parent hears it as a close.
+    dialog.closed.subscribe(() => {
+      if (this.dialog === dialog) this.showModal.set(false);
+    });
   }
 
   private closeDialog(): void {
-    this.open.set(false);
+    const dialog = this.dialog;
+    this.dialog = undefined;
+    dialog?.close();
     this.hide.emit(MODAL_HIDDEN_EVENT);
-  }
-
-  private restoreFocus(): void {
-    const target = this.returnFocusTo;
-    this.returnFocusTo = null;
-    if (target?.isConnected) target.focus();
   }
 }

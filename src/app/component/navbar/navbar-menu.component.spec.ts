@@ -78,7 +78,7 @@ describe('NavbarMenuComponent', () => {
         href: a.getAttribute('href'),
         target: a.getAttribute('target'),
       }));
-    const chevron = () => host.querySelector<HTMLElement & { name?: string }>('ion-icon')?.name;
+    const chevron = () => host.querySelector('app-icon')?.getAttribute('data-icon');
     const toggle = () => {
       host.querySelector<HTMLElement>('.title-row')?.click();
       fixture.detectChanges();
@@ -89,7 +89,7 @@ describe('NavbarMenuComponent', () => {
   it('shows an entry without submenu as its title alone, with nothing to unfold', () => {
     const { host, toggle, links } = create(TITLE_ONLY);
     expect(host.textContent?.trim()).toBe('Atención 24 horas');
-    expect(host.querySelector('button, ion-icon')).toBeNull();
+    expect(host.querySelector('button, app-icon')).toBeNull();
     toggle();
     expect(links()).toEqual([]);
   });

@@ -8,9 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -18,11 +15,12 @@ import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { PrismicLinkComponent } from '../prismic-link/prismic-link.component';
 import { buildNavOptions, menuLinkKind } from './navbar-slices';
 import { MenuLink, NavbarSlice } from './navbar.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 /** One entry of the navigation menu: its title and, when it has a submenu, groups of links. */
 @Component({
   selector: 'app-navbar-menu',
-  imports: [IonIcon, PrismicLinkComponent],
+  imports: [IconComponent, PrismicLinkComponent],
   templateUrl: './navbar-menu.component.html',
   styleUrl: './navbar-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,10 +53,6 @@ export class NavbarMenuComponent {
   });
 
   protected readonly linkKind = (link: MenuLink) => menuLinkKind(link.url);
-
-  constructor() {
-    addIcons({ chevronDown, chevronUp });
-  }
 
   /** Folds or unfolds an entry with submenu. */
   toggle(): void {

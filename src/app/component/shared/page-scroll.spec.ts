@@ -1,22 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { pageScrollOffset } from './page-scroll';
+import { PAGE_SCROLLER_CLASS, pageScrollOffset } from './page-scroll';
 
 @Component({ template: '', changeDetection: ChangeDetectionStrategy.OnPush })
 class ScrollHost {
   readonly offset = pageScrollOffset();
-}
-
-/** An ion-content whose inner scrolling element the test holds. */
-function ionContent(): { shell: HTMLElement; scroller: HTMLElement } {
-  if (!customElements.get('ion-content')) {
-    customElements.define('ion-content', class extends HTMLElement {});
-  }
-  const shell = document.createElement('ion-content');
-  const scroller = document.createElement('div');
-  Object.assign(shell, { getScrollElement: () => Promise.resolve(scroller) });
-  return { shell, scroller };
 }
 
 describe('pageScrollOffset', () => {
@@ -37,18 +26,25 @@ describe('pageScrollOffset', () => {
     expect(offset()).toBe(420);
   });
 
-  it('follows the scroll element of the ion-content it stands in', async () => {
-    const { shell, scroller } = ionContent();
-    document.body.append(shell);
+  it('follows the page scroller it stands in, and lets go of it when destroyed', async () => {
+    const scroller = document.createElement('div');
+    scroller.className = PAGE_SCROLLER_CLASS;
+    const inner = scroller.appendChild(document.createElement('main'));
+    document.body.append(scroller);
     const fixture = TestBed.createComponent(ScrollHost);
-    shell.append(fixture.nativeElement);
-    fixture.detectChanges();
-    await vi.waitFor(() => {
-      scroller.scrollTop = 310;
+    inner.append(fixture.nativeElement);
+    const scrollTo = (y: number) => {
+      scroller.scrollTop = y;
       scroller.dispatchEvent(new Event('scroll'));
+    };
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      scrollTo(310);
       expect(fixture.componentInstance.offset()).toBe(310);
     });
     fixture.destroy();
-    shell.remove();
+    scrollTo(20);
+    expect(fixture.componentInstance.offset()).toBe(310);
+    scroller.remove();
   });
 });

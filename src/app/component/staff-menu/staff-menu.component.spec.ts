@@ -8,12 +8,11 @@ import { LocaleSelectionService } from '../../core/services/localeSelection/loca
 import { PrismicDocument } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { MATCH_MEDIA } from '../../core/services/viewport/viewport.service';
-import { stubMatchMediaForModals } from '../modal/modal.testing';
 import { StaffMenuComponent } from './staff-menu.component';
 import { UserMenuData } from './staff-menu.models';
 
 const SITE = contentRepository.siteBaseUrl;
-// Ionic's dialog animates in real time; a busy machine needs more than the default second.
+// The dialog opens after a lazy chunk and a render; a busy machine needs more than a second.
 const OVERLAY_WAIT = { timeout: 10_000 };
 
 const userMenu = (signOut: string, reportText = 'Reporte de la agencia'): UserMenuData => ({
@@ -71,8 +70,6 @@ describe('StaffMenuComponent', () => {
   let answers: Record<string, () => Observable<PrismicDocument<UserMenuData>[]>>;
   let queryAt: ReturnType<typeof vi.spyOn>;
 
-  beforeAll(stubMatchMediaForModals);
-
   function setUp(width: number) {
     locales = new Subject<string>();
     answers = {
@@ -117,7 +114,7 @@ describe('StaffMenuComponent', () => {
   const menu = () => fixture.nativeElement.querySelector('app-staff-menu') as HTMLElement;
   const list = () => menu().querySelector('.options');
   const toggle = () => menu().querySelector<HTMLButtonElement>('button.toggle');
-  const iconName = () => (toggle()!.querySelector('ion-icon') as HTMLIonIconElement).name;
+  const iconName = () => toggle()!.querySelector('app-icon')!.getAttribute('data-icon');
   const rows = () =>
     [...menu().querySelectorAll('.options li')].map((li) => li.textContent!.trim());
   const anchors = () =>
@@ -243,7 +240,9 @@ describe('StaffMenuComponent', () => {
         fixture.detectChanges();
         const close = await vi.waitFor(() => {
           fixture.detectChanges();
-          const found = document.querySelector<HTMLButtonElement>('ion-modal button.close');
+          const found = document.querySelector<HTMLButtonElement>(
+            '.cdk-dialog-container button.close',
+          );
           expect(found).not.toBeNull();
           return found!;
         }, OVERLAY_WAIT);
@@ -255,7 +254,7 @@ describe('StaffMenuComponent', () => {
         fixture.detectChanges();
         await vi.waitFor(() => {
           fixture.detectChanges();
-          expect(document.querySelector('ion-modal button.close')).toBeNull();
+          expect(document.querySelector('.cdk-dialog-container button.close')).toBeNull();
         }, OVERLAY_WAIT);
       });
 

@@ -11,9 +11,6 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -29,11 +26,12 @@ import {
   UserMenuData,
   staffMenuOptions,
 } from './staff-menu.models';
+import { IconComponent } from '../shared/icon/icon.component';
 
 /** The signed-in staff user's menu: their name, the options of the "user-menu" document and sign-out. */
 @Component({
   selector: 'app-staff-menu',
-  imports: [IonIcon, PrismicLinkComponent, StaffReportDialogComponent],
+  imports: [IconComponent, PrismicLinkComponent, StaffReportDialogComponent],
   templateUrl: './staff-menu.component.html',
   styleUrl: './staff-menu.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -91,7 +89,6 @@ export class StaffMenuComponent {
         )
         .subscribe(() => this.closeProfileMobile.emit(true));
     }
-    addIcons({ chevronDown, chevronUp });
   }
 
   protected pointerEnter(): void {

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
 import { BehaviorSubject, of } from 'rxjs';
 
 import { environmentZorlaAir } from '../../../environments/environment';
@@ -10,7 +9,7 @@ import { LocaleSelectionService } from '../../core/services/localeSelection/loca
 import { localeAsRouteFragments } from '../../core/services/localeSelection/locale-forms';
 import { PrismicRichText } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
-import { stubMatchMediaForModals } from '../modal/modal.testing';
+import { Toasts } from '../shared/toast/toasts.service';
 import { SubscriptionComponent } from './subscription.component';
 import { DEFAULT_SUBSCRIPTION_ERROR, SubscriptionTexts } from './subscription.models';
 
@@ -44,11 +43,9 @@ describe('SubscriptionComponent', () => {
   let locale: BehaviorSubject<string>;
   let toastCreate: ReturnType<typeof vi.fn>;
 
-  beforeAll(stubMatchMediaForModals);
-
   async function setup(lang = 'es-co', texts: SubscriptionTexts | null = TEXTS) {
     locale = new BehaviorSubject(lang);
-    toastCreate = vi.fn(async () => ({ present: vi.fn(async () => undefined) }));
+    toastCreate = vi.fn();
     TestBed.configureTestingModule({
       imports: [SubscriptionComponent],
       providers: [
@@ -70,7 +67,7 @@ describe('SubscriptionComponent', () => {
             getLocaleAsRouteFragments: () => localeAsRouteFragments(locale.value),
           },
         },
-        { provide: ToastController, useValue: { create: toastCreate } },
+        { provide: Toasts, useValue: { show: toastCreate } },
       ],
     });
     await TestBed.compileComponents();
@@ -83,7 +80,6 @@ describe('SubscriptionComponent', () => {
   afterEach(() => {
     fixture?.destroy();
     fixture?.nativeElement.remove();
-    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
     http?.verify();
     vi.restoreAllMocks();
   });
@@ -110,7 +106,7 @@ describe('SubscriptionComponent', () => {
     await vi.waitFor(() => {
       fixture.detectChanges();
       expect(modalBody()?.textContent).toBe(text);
-      expect(document.querySelector('ion-modal')!.classList).not.toContain('overlay-hidden');
+      expect(document.querySelector('.subscription-modal [role="dialog"]')).not.toBeNull();
     }, WAIT);
   }
 
@@ -231,7 +227,7 @@ describe('SubscriptionComponent', () => {
       (document.querySelector('.modal-close') as HTMLButtonElement).click();
       fixture.detectChanges();
       await vi.waitFor(
-        () => expect(document.querySelector('ion-modal')!.classList).toContain('overlay-hidden'),
+        () => expect(document.querySelector('.subscription-modal')).toBeNull(),
         WAIT,
       );
       submit();

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { Subscription, finalize } from 'rxjs';
 
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -15,6 +14,7 @@ import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { richTextAsHtml, richTextAsText } from '../../core/services/prismic/rich-text';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { ModalComponent } from '../modal/modal.component';
+import { Toasts } from '../shared/toast/toasts.service';
 import { EMAIL_MAX_LENGTH, isEmailAddress, normalizeEmail } from './email-address';
 import {
   DEFAULT_EMAIL_ERROR,
@@ -36,7 +36,7 @@ export class SubscriptionComponent {
   private readonly prismic = inject(PrismicService);
   private readonly localeSelection = inject(LocaleSelectionService);
   private readonly zorla = inject(zorlaService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(Toasts);
   private readonly destroyRef = inject(DestroyRef);
 
   /** True until the texts of the current locale have arrived; the form is hidden meanwhile. */
@@ -105,7 +105,7 @@ export class SubscriptionComponent {
         next: () => {
           const text = richTextAsText(this.texts().acknowledgment_text);
           this.modalBodyText.set(text);
-          void this.presentToast(text);
+          this.presentToast(text);
           this.openModal();
         },
         // The details are for the console; the traveller reads plain words, never the answer.
@@ -143,14 +143,8 @@ export class SubscriptionComponent {
     this.showSuccessfulSubscriptionModal.set(true);
   }
 
-  private async presentToast(message: string): Promise<void> {
+  private presentToast(message: string): void {
     if (!message) return;
-    const toast = await this.toasts.create({
-      message,
-      duration: 3000,
-      position: 'top',
-      cssClass: 'toast',
-    });
-    await toast.present();
+    this.toasts.show({ message, duration: 3000, position: 'top', cssClass: 'toast' });
   }
 }

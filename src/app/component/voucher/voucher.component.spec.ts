@@ -5,7 +5,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { environmentZorlaAir } from '../../../environments/environment';
 import { TokenService } from '../../core/services/token/token.service';
 import { Voucher } from '../../core/services/Zorla/zorla.models';
-import { stubMatchMediaForModals } from '../modal/modal.testing';
 import { VoucherComponent } from './voucher.component';
 
 const base = environmentZorlaAir.urlApiZorla;
@@ -33,8 +32,6 @@ describe('VoucherComponent', () => {
   let card: VoucherComponent;
   let http: HttpTestingController;
   let tokens: TokenService;
-
-  beforeAll(stubMatchMediaForModals);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -117,12 +114,14 @@ describe('VoucherComponent', () => {
         'Bono VC-CO-10021 a an***@correo.example; otra vez ${ref} y ${email}.',
       );
       await vi.waitFor(() =>
-        expect(document.querySelector('ion-modal .dialog__text')?.textContent).toContain(
-          'Bono VC-CO-10021',
-        ),
+        expect(
+          document.querySelector('.cdk-dialog-container .dialog__text')?.textContent,
+        ).toContain('Bono VC-CO-10021'),
       );
 
-      (document.querySelector('ion-modal [aria-label="Close"]') as HTMLButtonElement).click();
+      (
+        document.querySelector('.cdk-dialog-container [aria-label="Close"]') as HTMLButtonElement
+      ).click();
       expect(card.showSentToEmailModal()).toBe(false);
     });
 

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { ModalComponent } from '../../modal/modal.component';
+import { IconComponent } from '../../shared/icon/icon.component';
 
 /** The agency report dialog of the staff menu; so far it holds only its close button. */
 @Component({
   selector: 'app-staff-report-dialog',
-  imports: [ModalComponent, IonIcon],
+  imports: [ModalComponent, IconComponent],
   templateUrl: './staff-report-dialog.component.html',
   styleUrl: './staff-report-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -18,8 +16,4 @@ export class StaffReportDialogComponent {
   readonly open = input(false, { transform: booleanAttribute });
   /** The dialog has been closed, by its button or by the dialog itself. */
   readonly closed = output<void>();
-
-  constructor() {
-    addIcons({ close });
-  }
 }

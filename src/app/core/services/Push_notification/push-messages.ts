@@ -1,4 +1,4 @@
-import type { ToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions } from '../../../component/shared/toast/toast-options';
 
 /** A text field of a notification, or undefined when it is missing, empty or not a text. */
 export function notificationText(value: unknown): string | undefined {
@@ -15,9 +15,7 @@ export function notificationToastOptions(
     ...(body === undefined ? {} : { message: body }),
     position: 'top',
     duration: 5000,
-    buttons: [
-      { side: 'end', icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Cerrar' } },
-    ],
+    closeLabel: 'Cerrar',
   };
 }
 

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 
+import { Alerts } from '../../../component/shared/alert/alerts.service';
+import { Toasts } from '../../../component/shared/toast/toasts.service';
 import { BrowserPushPort } from './browser-push-port';
 import { registrationErrorText } from './push-messages';
 import { PushNotificationService } from './push-notification.service';
@@ -28,22 +29,22 @@ class FakePort extends BrowserPushPort {
   }
 }
 
+const LOAD_WAIT = { timeout: 10_000 };
+
 describe('PushNotificationService', () => {
   let port: FakePort;
-  let toasts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
-  let alerts: { create: ReturnType<typeof vi.fn>; present: ReturnType<typeof vi.fn> };
+  let toasts: { show: ReturnType<typeof vi.fn> };
+  let alerts: { show: ReturnType<typeof vi.fn> };
 
   function setup() {
     port = new FakePort();
-    const present = vi.fn(() => Promise.resolve());
-    toasts = { create: vi.fn(async () => ({ present })), present };
-    const alertPresent = vi.fn(() => Promise.resolve());
-    alerts = { create: vi.fn(async () => ({ present: alertPresent })), present: alertPresent };
+    toasts = { show: vi.fn() };
+    alerts = { show: vi.fn(async () => 'OK') };
     TestBed.configureTestingModule({
       providers: [
         { provide: PUSH_PORT, useValue: port },
-        { provide: ToastController, useValue: toasts },
-        { provide: AlertController, useValue: alerts },
+        { provide: Toasts, useValue: toasts },
+        { provide: Alerts, useValue: alerts },
       ],
     });
     return TestBed.inject(PushNotificationService);
@@ -72,8 +73,8 @@ describe('PushNotificationService', () => {
         await port.answerPermission(state);
         await started;
         expect(port.register).not.toHaveBeenCalled();
-        expect(toasts.create).not.toHaveBeenCalled();
-        expect(alerts.create).not.toHaveBeenCalled();
+        expect(toasts.show).not.toHaveBeenCalled();
+        expect(alerts.show).not.toHaveBeenCalled();
       },
     );
 
@@ -83,8 +84,8 @@ describe('PushNotificationService', () => {
       void service.Notification();
       await Promise.resolve();
       port.emit('pushNotificationReceived', { title: 'Hola', body: 'x' });
-      await vi.waitFor(() => expect(toasts.present).toHaveBeenCalled());
-      expect(toasts.create).toHaveBeenCalledOnce();
+      await vi.waitFor(() => expect(toasts.show).toHaveBeenCalled());
+      expect(toasts.show).toHaveBeenCalledOnce();
     });
 
     it('shows nothing for a registration or an opened notification', async () => {
@@ -94,19 +95,12 @@ describe('PushNotificationService', () => {
       port.emit('registration', { value: 'device-token' });
       port.emit('pushNotificationActionPerformed', { actionId: 'tap' });
       await new Promise((resolve) => setTimeout(resolve));
-      expect(toasts.create).not.toHaveBeenCalled();
-      expect(alerts.create).not.toHaveBeenCalled();
+      expect(toasts.show).not.toHaveBeenCalled();
+      expect(alerts.show).not.toHaveBeenCalled();
     });
   });
 
   describe('received notifications', () => {
-    const close = {
-      side: 'end',
-      icon: 'close',
-      role: 'cancel',
-      htmlAttributes: { 'aria-label': 'Cerrar' },
-    };
-
     it.each([
       [
         'title and body',
@@ -126,16 +120,15 @@ describe('PushNotificationService', () => {
         await new Promise((resolve) => setTimeout(resolve));
 
         if (texts === null) {
-          expect(toasts.create).not.toHaveBeenCalled();
+          expect(toasts.show).not.toHaveBeenCalled();
           return;
         }
-        expect(toasts.create).toHaveBeenCalledExactlyOnceWith({
+        expect(toasts.show).toHaveBeenCalledExactlyOnceWith({
           ...texts,
           position: 'top',
           duration: 5000,
-          buttons: [close],
+          closeLabel: 'Cerrar',
         });
-        expect(toasts.present).toHaveBeenCalledOnce();
         expect([service.toastTitle, service.toastbody]).toEqual([texts.header, texts.message]);
       },
     );
@@ -146,8 +139,8 @@ describe('PushNotificationService', () => {
       await Promise.resolve();
       port.emit('pushNotificationReceived', { title: 'Uno', body: 'a' });
       port.emit('pushNotificationReceived', { title: 'Dos', body: 'b' });
-      await vi.waitFor(() => expect(toasts.present).toHaveBeenCalledTimes(2));
-      expect(toasts.create.mock.calls.map(([options]) => options.header)).toEqual(['Uno', 'Dos']);
+      await vi.waitFor(() => expect(toasts.show).toHaveBeenCalledTimes(2));
+      expect(toasts.show.mock.calls.map(([options]) => options.header)).toEqual(['Uno', 'Dos']);
     });
   });
 
@@ -157,11 +150,10 @@ describe('PushNotificationService', () => {
       void service.Notification();
       await Promise.resolve();
       port.emit('registrationError', { error: 'APNS not reachable' });
-      await vi.waitFor(() => expect(alerts.present).toHaveBeenCalledOnce());
-      expect(alerts.create).toHaveBeenCalledExactlyOnceWith({
+      await vi.waitFor(() => expect(alerts.show).toHaveBeenCalledOnce());
+      expect(alerts.show).toHaveBeenCalledExactlyOnceWith({
         message: 'Error on registration: {"error":"APNS not reachable"}',
         buttons: ['OK'],
-        backdropDismiss: false,
       });
     });
 
@@ -187,25 +179,60 @@ describe('PushNotificationService', () => {
     });
   });
 
-  describe('with the real toast', () => {
-    it('puts the title and body in an ion-toast at the top', async () => {
+  describe('with the real toast and alert', () => {
+    function realSetup() {
       const port = new BrowserPushPort(null);
       TestBed.configureTestingModule({ providers: [{ provide: PUSH_PORT, useValue: port }] });
       void TestBed.inject(PushNotificationService).Notification();
+      return port;
+    }
+
+    afterEach(() => document.querySelector('app-toast-stack')?.remove());
+
+    it('puts the title and body in a toast at the top, named close button beside them', async () => {
+      const port = realSetup();
       await Promise.resolve();
       port.emit('pushNotificationReceived', { title: 'Vuela hoy', body: 'Tarifas nuevas' });
 
       const toast = await vi.waitFor(() => {
-        const element = document.querySelector('ion-toast');
+        const element = document.querySelector<HTMLElement>('.edge--top .app-toast');
         if (!element) throw new Error('no toast yet');
-        return element as HTMLIonToastElement;
+        return element;
       });
-      expect(toast.header).toBe('Vuela hoy');
-      expect(toast.message).toBe('Tarifas nuevas');
-      expect(toast.position).toBe('top');
-      expect(toast.duration).toBe(5000);
-      await toast.dismiss();
-      toast.remove();
+      expect(toast.querySelector('.toast-header')!.textContent).toBe('Vuela hoy');
+      expect(toast.querySelector('.toast-message')!.textContent).toBe('Tarifas nuevas');
+      toast.querySelector<HTMLButtonElement>('button[aria-label="Cerrar"]')!.click();
+      await vi.waitFor(() => expect(document.querySelector('.app-toast')).toBeNull());
+    });
+
+    it('shows a registration error in an alert dialog that only its button closes', async () => {
+      const port = realSetup();
+      await Promise.resolve();
+      port.emit('registrationError', { error: 'APNS not reachable' });
+
+      const alert = await vi.waitFor(() => {
+        const element = document.querySelector<HTMLElement>('[role="alertdialog"]');
+        if (!element) throw new Error('no alert yet');
+        return element;
+        // The alert's code loads with the first alert; a busy machine takes its time.
+      }, LOAD_WAIT);
+      const message = alert.querySelector('.alert-message')!;
+      expect(message.textContent).toBe('Error on registration: {"error":"APNS not reachable"}');
+      expect(alert.getAttribute('aria-describedby')).toBe(message.id);
+      expect(alert.getAttribute('aria-modal')).toBe('true');
+
+      alert.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+
+      const ok = alert.querySelector<HTMLButtonElement>('button')!;
+      expect(ok.textContent!.trim()).toBe('OK');
+      ok.click();
+      await vi.waitFor(
+        () => expect(document.querySelector('[role="alertdialog"]')).toBeNull(),
+        LOAD_WAIT,
+      );
     });
   });
 });

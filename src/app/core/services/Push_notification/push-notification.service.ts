@@ -1,9 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
+import { Alerts } from '../../../component/shared/alert/alerts.service';
+import { Toasts } from '../../../component/shared/toast/toasts.service';
 import { notificationText, notificationToastOptions, registrationErrorText } from './push-messages';
 import { PushMessage, PushPort } from './push-port';
 import { PUSH_PORT } from './push-port.token';
@@ -12,15 +11,14 @@ import { PUSH_PORT } from './push-port.token';
 @Injectable({ providedIn: 'root' })
 export class PushNotificationService {
   private readonly port: PushPort = inject(PUSH_PORT);
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(Toasts);
+  private readonly alerts = inject(Alerts);
   private readonly handles: PluginListenerHandle[] = [];
   private started = false;
   private title: string | undefined;
   private body: string | undefined;
 
   constructor() {
-    addIcons({ close });
     inject(DestroyRef).onDestroy(() => this.handles.forEach((handle) => void handle.remove()));
   }
 
@@ -56,9 +54,8 @@ export class PushNotificationService {
       // The device token stays on the device: nothing is shown and it is not sent anywhere.
       this.port.addListener('registration', () => undefined),
       this.port.addListener('registrationError', (error) => void this.showRegistrationError(error)),
-      this.port.addListener(
-        'pushNotificationReceived',
-        (message) => void this.showNotification(message),
+      this.port.addListener('pushNotificationReceived', (message) =>
+        this.showNotification(message),
       ),
       this.port.addListener('pushNotificationActionPerformed', () => undefined),
     ];
@@ -68,21 +65,16 @@ export class PushNotificationService {
     }
   }
 
-  private async showNotification(message: PushMessage | null | undefined): Promise<void> {
+  private showNotification(message: PushMessage | null | undefined): void {
     this.title = notificationText(message?.title);
     this.body = notificationText(message?.body);
     // A message with neither text (a data-only push) would be an empty box with a close button.
     if (this.title === undefined && this.body === undefined) return;
-    const toast = await this.toasts.create(notificationToastOptions(this.title, this.body));
-    await toast.present();
+    this.toasts.show(notificationToastOptions(this.title, this.body));
   }
 
   private async showRegistrationError(error: unknown): Promise<void> {
-    const alert = await this.alerts.create({
-      message: registrationErrorText(error),
-      buttons: ['OK'],
-      backdropDismiss: false,
-    });
-    await alert.present();
+    // Blocking: neither the backdrop nor Escape closes it, only its button.
+    await this.alerts.show({ message: registrationErrorText(error), buttons: ['OK'] });
   }
 }

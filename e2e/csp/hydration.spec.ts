@@ -1,0 +1,110 @@
+import { Page } from '@playwright/test';
+
+import { CardSliders } from '../support/card-sliders';
+import { expect, test } from '../support/fixtures';
+import { Footer } from '../support/footer';
+import { Header } from '../support/header';
+import { SearchPanel } from '../support/search-panel';
+
+type Drawn = { drawnNodes: WeakSet<Node> };
+
+/** Notes every element the parser builds from the host page, before any script of the app runs. */
+async function watchDrawnPage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn = new WeakSet<Node>();
+    (window as unknown as Drawn).drawnNodes = drawn;
+    const note = (records: MutationRecord[]) =>
+      records.forEach((record) => record.addedNodes.forEach((node) => drawn.add(node)));
+    const observer = new MutationObserver(note);
+    observer.observe(document, { childList: true, subtree: true });
+    // Only the parser's nodes count: the document has been read before any module script runs.
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState !== 'interactive') return;
+      note(observer.takeRecords());
+      observer.disconnect();
+    });
+  });
+}
+
+/** Whether the element the selector finds is the one the host page drew. */
+function takenOver(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(
+    (s) => (window as unknown as Drawn).drawnNodes.has(document.querySelector(s)!),
+    selector,
+  );
+}
+
+test.describe('the drawn home page is taken over, not drawn again', () => {
+  test('its header and cards stay the nodes it drew, with no hydration message', async ({
+    page,
+  }) => {
+    await watchDrawnPage(page);
+    await page.goto('/co/es/home-page');
+    const header = new Header(page);
+    await header.waitForContent();
+    await new SearchPanel(page).waitForContent();
+
+    // A wide window shows the page once the app has taken it over.
+    await expect(page.locator('.app-shell')).not.toHaveAttribute('data-snapshot');
+    await expect(header.bar()).toBeVisible();
+    expect(await takenOver(page, '.app-shell')).toBe(true);
+    expect(await takenOver(page, 'header.page-header')).toBe(true);
+    expect(await takenOver(page, 'app-header')).toBe(true);
+    // Drawn for a phone: a wide window draws the blocks that differ again, inside the same panel.
+    expect(await takenOver(page, 'app-ibe')).toBe(true);
+
+    // The cards wake up as they come into view, in the nodes that were drawn.
+    const cards = new CardSliders(page);
+    await cards.root().scrollIntoViewIfNeeded();
+    await expect(cards.cards().first()).toBeVisible();
+    expect(await takenOver(page, 'app-card-sliders')).toBe(true);
+  });
+
+  test('what opens on a tap works after the take-over: menu, pickers, calendar, footer', async ({
+    page,
+    isMobile,
+  }) => {
+    await page.goto('/co/es/home-page');
+    const header = new Header(page);
+    const panel = new SearchPanel(page);
+    await header.waitForContent();
+    await panel.waitForContent();
+
+    if (isMobile) {
+      await header.openMenu();
+      await expect(header.menu()).toBeVisible();
+      await header.menuButton().click();
+      await expect(header.menuButton()).toHaveAttribute('aria-expanded', 'false');
+    }
+    await panel.openOrigin();
+    await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
+    await panel.pickStation(panel.origin(), 'Bogotá');
+    await panel.pickStation(panel.destination(), 'Medellín');
+    await expect(panel.calendar()).toBeVisible();
+
+    const footer = new Footer(page);
+    await footer.loaded();
+    await expect(footer.form()).toBeVisible();
+  });
+
+  test('a tap on the drawn panel before the app runs is not lost', async ({ page, isMobile }) => {
+    // A wide window keeps the drawn page out of sight until the app has it: nothing to tap there.
+    test.skip(!isMobile, 'the drawn page is shown on a phone only');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/main-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/co/es/home-page', { waitUntil: 'commit' });
+    const panel = new SearchPanel(page);
+    await expect(panel.tripType('Ida y regreso')).toHaveAttribute('aria-pressed', 'true');
+
+    await panel.tripType('Solo ida').click();
+    release();
+
+    await panel.waitForContent();
+    await expect(panel.tripType('Solo ida')).toHaveAttribute('aria-pressed', 'true');
+    await expect(panel.tripType('Ida y regreso')).toHaveAttribute('aria-pressed', 'false');
+  });
+});
