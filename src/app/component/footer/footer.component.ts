@@ -13,13 +13,7 @@ import { SocialMediaComponent } from '../social-media/social-media.component';
 import { BarIcon, SocialMediaEntry } from '../shared/content-icon';
 import { SubscriptionComponent } from '../subscription/subscription.component';
 import { footerColumns, socialMediaEntries, toggleColumn } from './footer-columns';
-import {
-  BarIcon,
-  FooterColumn,
-  FooterMenuData,
-  FooterMenuEntry,
-  SocialMediaEntry,
-} from './footer.models';
+import { FooterColumn, FooterMenuData, FooterMenuEntry } from './footer.models';
 import { IconComponent } from '../shared/icon/icon.component';
 
 let nextId = 0;
