@@ -3,18 +3,10 @@ import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { lowFareRequests, pricedDays, sandboxFares, ymd } from './support/fares';
 import { SearchPanel } from './support/search-panel';
-import { Page } from '@playwright/test';
-
-async function openPanel(page: Page) {
-  await new HomePage(page).open();
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
-  return panel;
-}
 
 test.describe('no silent dead ends', () => {
   test('the disabled search says why, and the reason follows each step', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     const search = panel.searchButton();
     await expect(search).toBeDisabled();
     await expect(search).toHaveAccessibleDescription('Elige el origen para buscar.');
@@ -29,7 +21,7 @@ test.describe('no silent dead ends', () => {
     page,
     isMobile,
   }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     const destinationField = panel.field(panel.destination());
     if (isMobile) await destinationField.tap();
     else await destinationField.click();
@@ -55,7 +47,7 @@ test.describe('swapping origin and destination', () => {
     page,
     isMobile,
   }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await expect(panel.swapButton()).toBeDisabled();
     await panel.pickRoute('Bogotá', 'Medellín');
     const [, next] = await sandboxFares(page, 'BOG', 'MDE');
@@ -104,7 +96,7 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
 
 test.describe('cheapest day of each month', () => {
   test('carries a marker and says so; every day names its price level', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     const [, next] = await sandboxFares(page, 'BOG', 'MDE');
     const priced = next.fares.filter((fare): fare is number => fare !== null);
@@ -141,7 +133,7 @@ test.describe('which date is being picked', () => {
   test('the open calendar says whether the next tap sets the departure or the return', async ({
     page,
   }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     const picking = panel.calendar().locator('.date-picker__picking');
     await expect(picking).toHaveText('Elige la fecha de ida');
@@ -159,7 +151,7 @@ test.describe('which date is being picked', () => {
   }) => {
     // The list is the calendar below 768 px; a narrowed desktop window shows it too.
     if (!isMobile) await page.setViewportSize({ width: 700, height: 900 });
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     const titles = panel.calendar().locator('.calendar__month__title');
     await expect(titles).toHaveCount(4);
