@@ -42,6 +42,76 @@ test.describe('no silent dead ends', () => {
   });
 });
 
+test.describe('the search says it before it happens', () => {
+  /** Closes the calendar as a user would, the return left unpicked. */
+  async function closeCalendar(panel: SearchPanel, isMobile: boolean) {
+    const close = panel.calendar().getByRole('button', { name: /^(Cerrar|Close)$/ });
+    if (isMobile) await close.click();
+    else await panel.root().page().mouse.click(5, 5);
+    await expect(panel.calendar()).toHaveCount(0);
+  }
+
+  test('a tap on the disabled button shows why; a round trip without return says it goes one way', async ({
+    page,
+    isMobile,
+  }) => {
+    const home = new HomePage(page);
+    const panel = await SearchPanel.open(page);
+    const reason = panel.phoneSearchReason();
+    // The disabled button lets the tap through, as a finger's would.
+    if (isMobile) await panel.phoneSearch().tap({ force: true });
+    else await panel.wideSearch().click({ force: true });
+    if (isMobile) {
+      await expect(reason).toBeVisible();
+      await expect(reason).toHaveText('Elige el origen para buscar.');
+    } else {
+      // Wide screens keep their tooltip and say nothing under the button.
+      await expect(panel.wideSearch()).toHaveAttribute('title', 'Elige el origen para buscar.');
+      await expect(reason).toBeHidden();
+    }
+
+    await panel.pickRoute('Bogotá', 'Medellín');
+    await expect(reason).toHaveText('');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    const [first, second] = pricedDays(next);
+    const departure = ymd(next.year, next.month, first);
+    await panel.day(departure).click();
+    await closeCalendar(panel, isMobile);
+    if (!isMobile) {
+      await expect(panel.wideSearch()).toHaveText('Buscar');
+      await expect(panel.wideSearch()).toBeDisabled();
+      return;
+    }
+    await expect(panel.phoneSearch()).toHaveText('Buscar solo ida');
+    await expect(panel.phoneSearch()).toBeEnabled();
+
+    await panel.dates().locator('input').first().click();
+    await panel.day(ymd(next.year, next.month, second)).click();
+    await expect(panel.calendar()).toHaveCount(0);
+    await expect(panel.phoneSearch()).toHaveText('Buscar');
+
+    // Without the return again, the search that goes out is the one the button said.
+    await panel.tripType('Solo ida').click();
+    await panel.tripType('Ida y regreso').click();
+    await expect(panel.phoneSearch()).toHaveText('Buscar solo ida');
+    await panel.phoneSearch().click();
+    await expect(home.frame()).toHaveAttribute(
+      'src',
+      new RegExp(`DepartureDate=${departure}&Adults=1`),
+    );
+  });
+
+  test('in the page’s language', async ({ page, isMobile }) => {
+    const panel = await SearchPanel.open(page, '/co/en/home-page');
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    await panel.day(ymd(next.year, next.month, pricedDays(next)[0])).click();
+    await closeCalendar(panel, isMobile);
+    if (isMobile) await expect(panel.phoneSearch()).toHaveText('Search one way only');
+    else await expect(panel.wideSearch()).toHaveText('Search');
+  });
+});
+
 test.describe('swapping origin and destination', () => {
   test('by tap or keyboard swaps a picked route, loads its months and clears the dates', async ({
     page,

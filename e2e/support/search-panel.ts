@@ -48,6 +48,8 @@ export class SearchPanel {
   readonly promoField = () => this.root().locator('.promo__field');
   readonly wideSearch = () => this.root().locator('button.search--wide');
   readonly phoneSearch = () => this.root().locator('button.search--phone');
+  /** The reason shown under the phone button after a tap on it while disabled. */
+  readonly phoneSearchReason = () => this.root().locator('.search-phone__why');
   /** The search button of this screen size; the other one is hidden. */
   readonly searchButton = () => this.root().locator('button.search').filter({ visible: true });
   readonly swapButton = () =>
