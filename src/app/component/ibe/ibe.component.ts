@@ -15,6 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { StartupService } from '../../core/services/startup/startup.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
+import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { pageScrollOffset } from '../shared/page-scroll';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import { FlightSearchComponent } from './flight-search/flight-search.component';
@@ -29,7 +30,12 @@ import { SearchPanelStore } from './search-panel.store';
  */
 @Component({
   selector: 'app-ibe',
-  imports: [FlightSearchComponent, LookupTabComponent, TabsFooterComponent],
+  imports: [
+    BoomerangLoadingComponent,
+    FlightSearchComponent,
+    LookupTabComponent,
+    TabsFooterComponent,
+  ],
   providers: [SearchPanelStore, ManageMyBookingService],
   templateUrl: './ibe.component.html',
   styleUrl: './ibe.component.scss',
@@ -39,6 +45,8 @@ import { SearchPanelStore } from './search-panel.store';
 export class IbeComponent {
   private readonly store = inject(SearchPanelStore);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The lookups of the booking and voucher tabs; the panel shows their overlay. */
+  protected readonly lookups = inject(ManageMyBookingService);
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
   readonly getURLBuilder = output<string>();
