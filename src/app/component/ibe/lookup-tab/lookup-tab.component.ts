@@ -14,7 +14,7 @@ import { VoucherViewComponent } from '../voucher-view/voucher-view.component';
   selector: 'app-lookup-tab',
   imports: [BookingViewComponent, VoucherViewComponent],
   templateUrl: './lookup-tab.component.html',
-  styles: ':host { display: block; }',
+  styleUrl: './lookup-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LookupTabComponent {
