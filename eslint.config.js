@@ -57,12 +57,7 @@ module.exports = tseslint.config(
   {
     // One job per file: past 300 lines of code a file is split by job.
     files: ['src/**/*.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts'],
-    ignores: [
-      '**/*.spec.ts',
-      '**/*.test.ts',
-      // Being split into a store and small views on another branch.
-      'src/app/component/ibe/ibe.component.ts',
-    ],
+    ignores: ['**/*.spec.ts', '**/*.test.ts'],
     rules: { 'max-lines': ['error', { max: 300, skipBlankLines: true, skipComments: true }] },
   },
   {

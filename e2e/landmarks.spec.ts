@@ -6,8 +6,6 @@ test.describe('one main landmark', () => {
   test('on the home page', async ({ page }) => {
     await new HomePage(page).open();
     await new SearchPanel(page).waitForContent();
-    // Ionic's scrolling area draws a main of its own around the page's.
-    test.fail((await page.locator('ion-content').count()) > 0, 'ion-content adds a main');
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('main')).toContainText(/Vuelos/);
   });

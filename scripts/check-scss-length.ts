@@ -8,8 +8,6 @@ import { join, relative } from 'node:path';
 import { MAX_SCSS_LINES, scssCodeLines } from './scss-length/scss-lines';
 
 const root = join(__dirname, '..');
-// Being split into small views on another branch.
-const EXEMPT = new Set(['src/app/component/ibe/ibe.component.scss']);
 
 function styleSheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,7 +19,7 @@ function styleSheets(dir: string): string[] {
 
 const tooLong = styleSheets(join(root, 'src'))
   .map((path) => ({ file: relative(root, path), lines: scssCodeLines(readFileSync(path, 'utf8')) }))
-  .filter(({ file, lines }) => lines > MAX_SCSS_LINES && !EXEMPT.has(file));
+  .filter(({ lines }) => lines > MAX_SCSS_LINES);
 
 for (const { file, lines } of tooLong) {
   console.error(`${file}: ${lines} lines of code (at most ${MAX_SCSS_LINES}); split it by job`);
