@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
