@@ -23,6 +23,7 @@ import { MarketList, MarketStation } from '../../core/services/station/markets.m
 import { MarketsService } from '../../core/services/station/markets.service';
 import { UrlBuilderService } from '../../core/services/UrlBuilder/url-builder.service';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
+import { ConnectionService } from '../../core/services/connection/connection.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { ALL_FEATURES, FEATURES } from '../../core/features';
@@ -140,6 +141,7 @@ describe('SearchPanelStore', () => {
         new FakeViewport(700).provider,
         { provide: FEATURES, useValue: ALL_FEATURES },
         ViewportService,
+        ConnectionService,
         IbeStatusService,
         CalendarStateService,
         { provide: ZorlaCalendarService, useValue: calendar },
