@@ -15,6 +15,14 @@ export interface Features {
   readonly deadEndHints: boolean;
   /** The last searches, offered again at the top of the origin picker. */
   readonly recentSearches: boolean;
+  /** A search given in the app's address fills the panel. */
+  readonly searchInAddress: boolean;
+  /** A tapped notification carrying a search fills the panel. */
+  readonly pushOpensSearch: boolean;
+  /** Once a route is chosen, a control copies or shares the address of the search. */
+  readonly shareSearch: boolean;
+  /** After the booking frame, the search just sent is offered again above the panel. */
+  readonly resumeSentSearch: boolean;
 }
 
 /** Everything on. */
@@ -24,6 +32,10 @@ export const ALL_FEATURES: Features = Object.freeze({
   pickingHint: true,
   deadEndHints: true,
   recentSearches: true,
+  searchInAddress: true,
+  pushOpensSearch: true,
+  shareSearch: true,
+  resumeSentSearch: true,
 });
 
 /** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */

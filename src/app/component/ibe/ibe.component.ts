@@ -64,7 +64,12 @@ import {
 import { AppliedIbeContent, loadIbeContent } from './ibe-content-loader';
 import { extrasTexts, searchNeedText } from './ibe-extras-content';
 import { newRouteCodes } from './ibe-pickers-content';
+import { applyWaitingSearches } from './apply-search/apply-search';
 import { pickDaysAgain, recentSearchOf, restorableDays } from './recent-search-fill';
+import { ResumeSearchComponent } from './resume-search/resume-search.component';
+import { shareableSearch } from './share-search/share-address';
+import { ShareSearchComponent } from './share-search/share-search.component';
+import { travelTexts } from './travel-texts';
 import { stationPair } from './station-pair';
 import { IbeStatusService } from './ibe-status/ibe-status.service';
 import {
@@ -108,6 +113,8 @@ export const FIELD_HINT_MS = 5000;
     NgTemplateOutlet,
     PassengerComponent,
     RecentSearchesComponent,
+    ResumeSearchComponent,
+    ShareSearchComponent,
     StationComponent,
     TabsFooterComponent,
     VoucherViewComponent,
@@ -275,6 +282,16 @@ export class IbeComponent {
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   /** A kept search being filled in: its days wait for its route's months. */
   private pendingDays: RecentSearch | null = null;
+  /** Searches from the address, a notification or the one sent before the frame fill the panel. */
+  private readonly waitingSearches = applyWaitingSearches({
+    ready: computed(() => !!this.data()),
+    stations: this.marketsDataSource,
+    loadStations: () => this.getMarkets(),
+    counts: () => this.form(),
+    fill: (search) => this.fillFromRecent(search),
+  });
+  protected readonly travelTexts = computed(() => travelTexts(this.data()));
+  protected readonly shareable = computed(() => shareableSearch(this.form()));
 
   constructor() {
     // Start: the parts' reports first, then the content of every locale, the staff user and the trip type.
@@ -445,6 +462,7 @@ export class IbeComponent {
     );
     const kept = recentSearchOf(form);
     if (kept) this.recentSearches?.remember(kept);
+    this.waitingSearches.searchSent(kept);
     this.loadingBooking.set(true);
     this.getURLBuilder.emit(url);
     this.loadingBooking.set(false);

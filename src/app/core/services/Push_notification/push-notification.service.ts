@@ -4,6 +4,9 @@ import { AlertController, ToastController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+import { FEATURES } from '../../features';
+import { searchQueryOf } from '../search-address/search-address';
+import { SearchToApplyService } from '../search-address/search-to-apply.service';
 import { notificationText, notificationToastOptions, registrationErrorText } from './push-messages';
 import { PushMessage, PushPort } from './push-port';
 import { PUSH_PORT } from './push-port.token';
@@ -14,6 +17,9 @@ export class PushNotificationService {
   private readonly port: PushPort = inject(PUSH_PORT);
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
+  private readonly searches = inject(FEATURES).pushOpensSearch
+    ? inject(SearchToApplyService)
+    : null;
   private readonly handles: PluginListenerHandle[] = [];
   private started = false;
   private title: string | undefined;
@@ -60,7 +66,10 @@ export class PushNotificationService {
         'pushNotificationReceived',
         (message) => void this.showNotification(message),
       ),
-      this.port.addListener('pushNotificationActionPerformed', () => undefined),
+      // A tapped notification whose data carries a search opens the panel on it; others do nothing.
+      this.port.addListener('pushNotificationActionPerformed', (action) =>
+        this.searches?.offer(searchQueryOf(openedNotificationData(action))),
+      ),
     ];
     for (const result of await Promise.allSettled(added)) {
       if (result.status === 'fulfilled') this.handles.push(result.value);
@@ -85,4 +94,10 @@ export class PushNotificationService {
     });
     await alert.present();
   }
+}
+
+/** The data of the notification a tap opened, as the plugin hands the action over. */
+function openedNotificationData(action: unknown): unknown {
+  const notification = (action as { notification?: unknown } | null)?.notification;
+  return (notification as { data?: unknown } | null)?.data;
 }
