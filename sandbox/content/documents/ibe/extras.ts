@@ -20,6 +20,8 @@ export interface ExtrasCopy {
   readonly picking: { readonly departure: string; readonly return: string };
   readonly loadingMonths: string;
   readonly recent: { readonly title: string; readonly clear: string };
+  /** The phone search button of a round trip that would go without its return. */
+  readonly searchOneWayOnly: string;
 }
 
 export const EXTRAS_COPY: Readonly<Record<Language, ExtrasCopy>> = {
@@ -42,6 +44,7 @@ export const EXTRAS_COPY: Readonly<Record<Language, ExtrasCopy>> = {
     picking: { departure: 'Elige la fecha de ida', return: 'Elige la fecha de regreso' },
     loadingMonths: 'Cargando más meses',
     recent: { title: 'Búsquedas recientes', clear: 'Borrar búsquedas recientes' },
+    searchOneWayOnly: 'Buscar solo ida',
   },
   en: {
     swapStations: 'Swap origin and destination',
@@ -65,6 +68,7 @@ export const EXTRAS_COPY: Readonly<Record<Language, ExtrasCopy>> = {
     picking: { departure: 'Choose the departure date', return: 'Choose the return date' },
     loadingMonths: 'Loading more months',
     recent: { title: 'Recent searches', clear: 'Clear recent searches' },
+    searchOneWayOnly: 'Search one way only',
   },
   pt: {
     swapStations: 'Trocar origem e destino',
@@ -88,6 +92,7 @@ export const EXTRAS_COPY: Readonly<Record<Language, ExtrasCopy>> = {
     picking: { departure: 'Escolha a data de ida', return: 'Escolha a data de volta' },
     loadingMonths: 'Carregando mais meses',
     recent: { title: 'Buscas recentes', clear: 'Apagar buscas recentes' },
+    searchOneWayOnly: 'Buscar só ida',
   },
 };
 
@@ -112,5 +117,6 @@ export function extrasFields(copy: ExtrasCopy) {
     loading_more_months: copy.loadingMonths,
     recent_searches_title: recent.title,
     recent_searches_clear: recent.clear,
+    search_one_way_only: copy.searchOneWayOnly,
   };
 }

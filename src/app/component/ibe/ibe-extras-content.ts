@@ -19,6 +19,7 @@ export const EXTRAS_DEFAULTS = Object.freeze({
   loading_more_months: 'Cargando más meses',
   recent_searches_title: 'Búsquedas recientes',
   recent_searches_clear: 'Borrar búsquedas recientes',
+  search_one_way_only: 'Buscar solo ida',
 });
 
 /** A helper's text field. */

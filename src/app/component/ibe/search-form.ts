@@ -89,6 +89,23 @@ export function withTripType(form: SearchForm, singleFlight: boolean): SearchFor
   return singleFlight ? { ...form, singleFlight, returnDate: null } : { ...form, singleFlight };
 }
 
+/** The committed promotion code, cut where the booking site stops accepting it rather than refused. */
+export function withPromoCode(form: SearchForm, value: string): SearchForm {
+  return { ...form, promocode: value.slice(0, PROMO_CODE_MAX_LENGTH) };
+}
+
+/** The stations the other way round; the dates go with the next route's months. */
+export function withSwappedStations(form: SearchForm): SearchForm {
+  return { ...form, origin: form.destination, destination: form.origin };
+}
+
+/** Whether the phone button, enabled, would search one way: a round trip without its return. */
+export function searchesOneWayOnly(form: SearchForm): boolean {
+  return (
+    !form.singleFlight && !!form.departureDate && !form.returnDate && !isMobileSearchDisabled(form)
+  );
+}
+
 /** Whether the panel is pinned under the header: never on a phone, else from 310 px of scroll. */
 export function isPinned(isMobile: boolean, scrollOffset: number): boolean {
   return !isMobile && scrollOffset >= PIN_SCROLL_OFFSET;

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 
@@ -19,8 +19,9 @@ import { RestoredPageReload } from './restored-page-reload';
 
 /**
  * The booking lookup and voucher search of one search panel, with the lookup record both views
- * share. The panel creates it in its own injection context, so its requests end with the panel.
+ * share. The panel provides it, so its requests end with the panel.
  */
+@Injectable()
 export class ManageMyBookingService {
   private readonly zorla = inject(zorlaService);
   private readonly authUserLogin = inject(AuthUserLoginService);

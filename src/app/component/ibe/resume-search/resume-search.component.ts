@@ -5,7 +5,6 @@ import {
   afterNextRender,
   computed,
   inject,
-  input,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, skip } from 'rxjs';
@@ -19,8 +18,10 @@ import {
 } from '../../../core/services/search-address/search-address';
 import { SearchToApplyService } from '../../../core/services/search-address/search-to-apply.service';
 import { SentSearchService } from '../../../core/services/search-address/sent-search.service';
+import { FEATURES } from '../../../core/features';
 import { IbeStatusService } from '../ibe-status/ibe-status.service';
-import { TRAVEL_DEFAULTS } from '../travel-texts';
+import { SearchPanelStore } from '../search-panel.store';
+import { travelTexts } from '../travel-texts';
 import { resumeLabel } from './resume-label';
 
 /** Every report of a change in the panel: any of them means the traveller has moved on. */
@@ -54,16 +55,14 @@ export class ResumeSearchComponent {
   private readonly sent = inject(SentSearchService);
   private readonly waiting = inject(SearchToApplyService);
   private readonly pricedDays = inject(PricedDaysService);
+  private readonly content = inject(SearchPanelStore).content;
+  private readonly enabled = inject(FEATURES).resumeSentSearch;
 
-  /** The locale whose words name the days ("es-co"). */
-  readonly locale = input<string | null>(null);
-  /** The words before the route: "Retomar tu búsqueda". */
-  readonly word = input<string>(TRAVEL_DEFAULTS.resume_search);
-
-  protected readonly search = this.sent.search;
+  protected readonly search = computed(() => (this.enabled ? this.sent.search() : null));
   protected readonly label = computed(() => {
     const search = this.search();
-    return search ? resumeLabel(search, this.locale(), this.word()) : '';
+    const word = travelTexts(this.content.data()).resume_search;
+    return search ? resumeLabel(search, this.content.locale(), word) : '';
   });
 
   constructor() {

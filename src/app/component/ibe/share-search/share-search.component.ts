@@ -1,11 +1,12 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
 import { localeAsRoutePath } from '../../../core/services/localeSelection/locale-forms';
-import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
+import { FEATURES } from '../../../core/features';
+import { SearchPanelStore } from '../search-panel.store';
 import { timedMessage } from '../../shared/timed-message';
-import { TRAVEL_DEFAULTS, TravelTexts } from '../travel-texts';
-import { shareAddress } from './share-address';
+import { travelTexts } from '../travel-texts';
+import { shareAddress, shareableSearch } from './share-address';
 
 /** How long the word that the link was copied stays. */
 export const SHARE_STATUS_MS = 6000;
@@ -24,18 +25,16 @@ type ShareNavigator = Navigator & { share?: (data: ShareData) => Promise<void> }
 })
 export class ShareSearchComponent {
   private readonly document = inject(DOCUMENT);
+  private readonly store = inject(SearchPanelStore);
+  private readonly enabled = inject(FEATURES).shareSearch;
 
-  /** The search to share; the control shows only with one. */
-  readonly search = input<RecentSearch | null>(null);
-  /** The locale the address opens in ("es-co"). */
-  readonly locale = input<string | null>(null);
-  readonly texts = input<TravelTexts>(TRAVEL_DEFAULTS);
-
+  protected readonly texts = computed(() => travelTexts(this.store.content.data()));
   protected readonly status = timedMessage<'copied' | 'failed'>(SHARE_STATUS_MS);
+  /** The address to share; none before a route is chosen, and none while switched off. */
   protected readonly address = computed(() => {
-    const search = this.search();
-    const locale = this.locale();
-    if (!search || !locale) return null;
+    const search = shareableSearch(this.store.search());
+    const locale = this.store.content.locale();
+    if (!this.enabled || !search || !locale) return null;
     return shareAddress(search, localeAsRoutePath(locale), this.document.baseURI);
   });
 

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+
+import { BoomerangLoadingComponent } from '../../boomerang-loading/boomerang-loading.component';
+import { BookingViewComponent } from '../booking-view/booking-view.component';
+import { ManageMyBookingService } from '../manage-my-booking/manage-my-booking.service';
+import { SearchPanelStore } from '../search-panel.store';
+import { VoucherViewComponent } from '../voucher-view/voucher-view.component';
+
+/**
+ * The booking or the voucher lookup tab. Both read the lookup record the panel provides, so a
+ * value typed in one is there in the other; a booking found goes out as its menu's link.
+ */
+@Component({
+  selector: 'app-lookup-tab',
+  imports: [BookingViewComponent, BoomerangLoadingComponent, VoucherViewComponent],
+  templateUrl: './lookup-tab.component.html',
+  styles: ':host { display: block; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LookupTabComponent {
+  private readonly store = inject(SearchPanelStore);
+  protected readonly lookups = inject(ManageMyBookingService);
+
+  readonly kind = input.required<'booking' | 'voucher'>();
+
+  protected readonly texts = this.store.content.data;
+
+  protected change(event: Event, field: string): void {
+    this.lookups.inputDataChange(event, field);
+  }
+
+  protected lookUpBooking(): void {
+    this.lookups.searchBooking(this.store.content.locale(), (url) => this.store.sendLink(url));
+  }
+}
