@@ -17,10 +17,7 @@ export function addressSearchQuery(): SearchQuery | null {
   return hasSearchKeys(query) ? query : null;
 }
 
-/**
- * Takes the search keys out of the address once they are in the panel, so that the reload after
- * the booking frame starts with an empty panel again; other keys, such as `Currency`, stay.
- */
+/** Takes the search keys out of the address; other keys, such as `Currency`, stay. */
 export function searchKeysDropper(): () => void {
   const router = inject(Router, { optional: true });
   return () => {

@@ -1,4 +1,12 @@
-import { DestroyRef, Signal, effect, inject, untracked } from '@angular/core';
+import {
+  DestroyRef,
+  Injector,
+  Signal,
+  afterNextRender,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { TODAY } from '../../../core/services/calendario/clock/today';
@@ -32,8 +40,11 @@ export interface FillablePanel {
 
 /** What the panel tells the filling in return. */
 export interface WaitingSearches {
-  /** The search whose link is going out to the booking site, to offer again after the frame. */
-  searchSent(search: RecentSearch | null): void;
+  /**
+   * A link is going out to the booking site: with the search it carries (none for a booking's
+   * menu), to offer again after the frame.
+   */
+  linkOut(search: RecentSearch | null): void;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -50,6 +61,7 @@ export function applyWaitingSearches(panel: FillablePanel): WaitingSearches {
   const pricedDays = inject(PricedDaysService);
   const today = inject(TODAY);
   const dropSearchKeys = searchKeysDropper();
+  const injector = inject(Injector);
   let check: Subscription | undefined;
   inject(DestroyRef).onDestroy(() => check?.unsubscribe());
 
@@ -59,7 +71,6 @@ export function applyWaitingSearches(panel: FillablePanel): WaitingSearches {
   }
 
   const apply = (query: SearchQuery, stations: MarketList) => {
-    dropSearchKeys();
     const { year, month, day } = today();
     const read = readSearchAddress(query, `${year}-${pad(month)}-${pad(day)}`);
     const pair = stationPair(stations, read.origin, read.destination);
@@ -80,12 +91,16 @@ export function applyWaitingSearches(panel: FillablePanel): WaitingSearches {
     untracked(() => {
       if (!stations) return panel.loadStations();
       const query = waiting.take();
-      if (query) apply(query, stations);
+      // The pickers take a new station list on the next drawing, which would clear a pick made before.
+      if (query) afterNextRender(() => apply(query, stations), { injector });
     });
   });
 
   return {
-    searchSent: (search) => {
+    linkOut: (search) => {
+      // The address keeps its search while the traveller stays (a change of locale keeps it
+      // too); the reload after the booking frame must start with an empty panel.
+      dropSearchKeys();
       if (search) sent?.keep(search);
     },
   };

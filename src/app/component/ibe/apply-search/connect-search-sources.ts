@@ -29,7 +29,9 @@ export function connectSearchSources(): void {
     counts: () => store.search(),
     fill: (search) => store.fillFrom(search),
   });
-  store.links.pipe(takeUntilDestroyed()).subscribe((url) => {
-    if (isResultsLink(url)) sources.searchSent(recentSearchOf(store.search()));
-  });
+  store.links
+    .pipe(takeUntilDestroyed())
+    .subscribe((url) =>
+      sources.linkOut(isResultsLink(url) ? recentSearchOf(store.search()) : null),
+    );
 }
