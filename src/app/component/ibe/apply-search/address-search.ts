@@ -7,7 +7,7 @@ import {
   SearchQuery,
   hasSearchKeys,
   searchQueryOf,
-} from '../../../core/services/search-address/search-address';
+} from '../../../core/services/search-address/search-query';
 
 /** The search keys of the address the page was opened on; none outside a browser. */
 export function addressSearchQuery(): SearchQuery | null {

@@ -12,10 +12,8 @@ import { Subscription } from 'rxjs';
 import { TODAY } from '../../../core/services/calendario/clock/today';
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { PricedDaysService } from '../../../core/services/search-address/priced-days.service';
-import {
-  SearchQuery,
-  readSearchAddress,
-} from '../../../core/services/search-address/search-address';
+import { readSearchAddress } from '../../../core/services/search-address/search-address';
+import { SearchQuery } from '../../../core/services/search-address/search-query';
 import { SearchToApplyService } from '../../../core/services/search-address/search-to-apply.service';
 import { SentSearchService } from '../../../core/services/search-address/sent-search.service';
 import { MarketList } from '../../../core/services/station/markets.models';

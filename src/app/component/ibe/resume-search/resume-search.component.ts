@@ -12,10 +12,8 @@ import { distinctUntilChanged, skip } from 'rxjs';
 import { AppEventName, onAppEvent } from '../../../core/events/app-events';
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { PricedDaysService } from '../../../core/services/search-address/priced-days.service';
-import {
-  searchAddressQuery,
-  searchQueryOf,
-} from '../../../core/services/search-address/search-address';
+import { searchAddressQuery } from '../../../core/services/search-address/search-address';
+import { searchQueryOf } from '../../../core/services/search-address/search-query';
 import { SearchToApplyService } from '../../../core/services/search-address/search-to-apply.service';
 import { SentSearchService } from '../../../core/services/search-address/sent-search.service';
 import { FEATURES } from '../../../core/features';

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
 import { FEATURES } from '../../features';
-import { searchQueryOf } from '../search-address/search-address';
+import { searchQueryOf } from '../search-address/search-query';
 import { SearchToApplyService } from '../search-address/search-to-apply.service';
 import { notificationText, notificationToastOptions, registrationErrorText } from './push-messages';
 import { PushMessage, PushPort } from './push-port';

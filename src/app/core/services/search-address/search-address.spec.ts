@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import {
-  SearchQuery,
-  hasSearchKeys,
-  readSearchAddress,
-  searchAddressQuery,
-  searchQueryOf,
-} from './search-address';
+import { readSearchAddress, searchAddressQuery } from './search-address';
+import { SearchQuery, hasSearchKeys, searchQueryOf } from './search-query';
 
 const TODAY = '2027-01-10';
 const GOOD: SearchQuery = {

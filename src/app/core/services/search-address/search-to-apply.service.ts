@@ -1,6 +1,6 @@
 import { Injectable, signal } from '@angular/core';
 
-import { SearchQuery, hasSearchKeys } from './search-address';
+import { SearchQuery, hasSearchKeys } from './search-query';
 
 /**
  * A search waiting for the panel to fill it in: from the app's address, a tapped notification
