@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { pricedDays, sandboxFares, ymd } from './support/fares';
+import { Footer } from './support/footer';
 import { SearchPanel } from './support/search-panel';
 
 /** The airline API requests the page makes, by their last path segment, in order. */
@@ -15,13 +16,6 @@ function airlineRequests(page: Page): string[] {
     }
   });
   return log;
-}
-
-async function openPanel(page: Page, path?: string): Promise<SearchPanel> {
-  await new HomePage(page).open(path);
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
-  return panel;
 }
 
 test.describe('a whole search', () => {
@@ -38,7 +32,7 @@ test.describe('a whole search', () => {
       await route.continue();
     });
     const home = new HomePage(page);
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
 
     // 1. Flights tab, round trip, one adult, the origin outlined; the content's texts.
     await expect(panel.tripType('Ida y regreso')).toHaveAttribute('aria-pressed', 'true');
@@ -128,7 +122,7 @@ test.describe('a whole search', () => {
 
 test('one way: the departure alone searches, without return', async ({ page }) => {
   const home = new HomePage(page);
-  const panel = await openPanel(page);
+  const panel = await SearchPanel.open(page);
   await panel.tripType('Solo ida').click();
   await expect(panel.dates().locator('input')).toHaveCount(1);
   await panel.pickRoute('Bogotá', 'Medellín');
@@ -146,7 +140,7 @@ test('one way: the departure alone searches, without return', async ({ page }) =
 });
 
 test('with nobody travelling both search buttons are disabled', async ({ page }) => {
-  const panel = await openPanel(page);
+  const panel = await SearchPanel.open(page);
   await panel.tripType('Solo ida').click();
   await panel.pickRoute('Bogotá', 'Medellín');
   const [, second] = await sandboxFares(page, 'BOG', 'MDE');
@@ -163,7 +157,7 @@ test('a locale switch by route replaces the texts and keeps the chosen stations'
   page,
   isMobile,
 }) => {
-  const panel = await openPanel(page);
+  const panel = await SearchPanel.open(page);
   await panel.openOrigin();
   await panel.pickStation(panel.origin(), 'Bogotá');
   await panel.pickStation(panel.destination(), 'Medellín');
@@ -186,7 +180,7 @@ test('a locale switch by route replaces the texts and keeps the chosen stations'
 });
 
 test('the panel passes the WCAG A and AA rules', async ({ page }) => {
-  const panel = await openPanel(page);
+  const panel = await SearchPanel.open(page);
   const rules = () => {
     const axe = new AxeBuilder({ page })
       .include('app-ibe')
@@ -203,7 +197,7 @@ test('the panel passes the WCAG A and AA rules', async ({ page }) => {
 
 test('the panel is reached and worked with the keyboard', async ({ page, isMobile }) => {
   test.skip(isMobile, 'a hardware keyboard');
-  const panel = await openPanel(page);
+  const panel = await SearchPanel.open(page);
   await panel.tripType('Solo ida').focus();
   await page.keyboard.press('Enter');
   await expect(panel.tripType('Solo ida')).toHaveAttribute('aria-pressed', 'true');
@@ -222,7 +216,7 @@ test('the panel is reached and worked with the keyboard', async ({ page, isMobil
 
 test.describe('pinning under the header on wide screens', () => {
   test('from 310 px of scroll, with the page not jumping', async ({ page, isMobile }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     const scroller = page.locator('ion-content');
     const scrollTo = (top: number) =>
       scroller.evaluate(async (content, y) => {
@@ -239,6 +233,7 @@ test.describe('pinning under the header on wide screens', () => {
 
     await scrollTo(309);
     await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
+    const inPlace = await panel.root().evaluate((host) => host.getBoundingClientRect().height);
     await scrollTo(310);
     if (isMobile) {
       // A phone must not pin: give it the moment it would take, then look.
@@ -249,11 +244,46 @@ test.describe('pinning under the header on wide screens', () => {
     await expect(panel.root().locator('.panel--pinned')).toHaveCount(1);
     const box = await panel.root().locator('.panel').boundingBox();
     expect(box?.y).toBe(70);
-    await expect(panel.root().locator('.spacer')).toHaveCSS('height', '196px');
+    // The spacer is as tall as the tabs and the panel it stands for.
+    await expect(panel.root().locator('.spacer')).toHaveCSS('height', `${inPlace}px`);
     await expect(panel.root().locator('app-tabs-footer')).toHaveCount(0);
     await scrollTo(0);
     await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
   });
+});
+
+test.describe('the page scrolls to its end where the panel wraps', () => {
+  for (const width of [768, 1024, 1199]) {
+    test(`at ${width} px, by wheel and by the End key`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const panel = await SearchPanel.open(page);
+      const bar = new Footer(page).bottomBar();
+      await expect(bar).toBeVisible();
+      const barBottom = async () =>
+        (await bar.boundingBox())!.y + (await bar.boundingBox())!.height;
+      // Fully in view at the window's bottom edge, and staying there.
+      const atTheEnd = async () => {
+        await expect.poll(barBottom).toBeLessThanOrEqual(900.5);
+        await page.waitForTimeout(300);
+        expect(await barBottom()).toBeLessThanOrEqual(900.5);
+      };
+
+      await page.mouse.move(width / 2, 600);
+      for (let i = 0; i < 12; i++) {
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(50);
+      }
+      await atTheEnd();
+
+      for (let i = 0; i < 6; i++) await page.mouse.wheel(0, -1000);
+      await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
+      const box = (await panel.root().locator('.panel').boundingBox())!;
+      // A press on the panel's own padding, so that the keys scroll the page.
+      await page.mouse.click(box.x + 4, box.y + 4);
+      await page.keyboard.press('End');
+      await atTheEnd();
+    });
+  }
 });
 
 test('the content arriving moves nothing in the panel', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 
-import { expect, sandbox, test } from './support/fixtures';
-import { HomePage } from './support/home-page';
-import { SandboxMonth, SearchPanel, ymd } from './support/search-panel';
+import { expect, test } from './support/fixtures';
+import { SandboxMonth, sandboxMonths, ymd } from './support/fares';
+import { SearchPanel } from './support/search-panel';
 
 /** The sandbox's today: its SANDBOX_TODAY setting, else the machine's date. */
 function sandboxToday(): Date {
@@ -16,19 +16,15 @@ function sandboxToday(): Date {
 }
 
 async function monthFrom(page: Page, date: Date): Promise<SandboxMonth> {
-  const url =
-    `${sandbox.airlineApi}/availability/low_fare/?origin=BOG&destination=MDE` +
-    `&year=${date.getFullYear()}&month=${date.getMonth() + 1}&months=1`;
-  const [month] = (await (await page.request.get(url)).json()) as SandboxMonth[];
+  const from = { year: date.getFullYear(), month: date.getMonth() + 1 };
+  const [month] = await sandboxMonths(page, 'BOG', 'MDE', from, 1);
   return month;
 }
 
 /** Opens the calendar of a one-way trip from Bogotá to Medellín with the device's date at `today`. */
 async function openCalendar(page: Page, today: Date): Promise<SearchPanel> {
   await page.clock.setFixedTime(today);
-  await new HomePage(page).open();
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
+  const panel = await SearchPanel.open(page);
   await panel.tripType('Solo ida').click();
   await panel.pickRoute('Bogotá', 'Medellín');
   return panel;

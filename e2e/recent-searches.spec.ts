@@ -33,13 +33,6 @@ async function keep(page: Page, text: string): Promise<void> {
 
 const kept = (...searches: Kept[]) => JSON.stringify({ version: 1, searches });
 
-async function openPanel(page: Page, path?: string): Promise<SearchPanel> {
-  await new HomePage(page).open(path);
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
-  return panel;
-}
-
 /** The days as the browser writes them for es-CO, as the entry shows them. */
 function spokenDays(page: Page, from: string, to: string | null): Promise<string> {
   return page.evaluate(
@@ -77,7 +70,7 @@ test.describe('recent searches', () => {
     isMobile,
   }) => {
     const home = new HomePage(page);
-    let panel = await openPanel(page);
+    let panel = await SearchPanel.open(page);
 
     // A round trip for two adults and a child, searched to the end.
     await panel.pickRoute('Bogotá', 'Medellín');
@@ -100,7 +93,7 @@ test.describe('recent searches', () => {
       .getByRole('button', { name: 'Volver a la app' })
       .click();
     await reloaded;
-    panel = await openPanel(page);
+    panel = await SearchPanel.open(page);
     await panel.originPicker.openWithStations();
     const recent = panel.originPicker.recent();
     await expect(recent.getByRole('heading', { name: 'Búsquedas recientes' })).toBeVisible();
@@ -166,7 +159,7 @@ test.describe('recent searches', () => {
         { ...oneWay, destination: 'PIU' },
       ),
     );
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.originPicker.openWithStations();
     const name = `Bogotá (BOG) – Medellín (MDE), Solo ida, ${await spokenDays(page, priced[0], null)}, 1 Adulto, 1 Infante`;
     await expect(panel.originPicker.recent().getByRole('button')).toHaveCount(3);
@@ -212,7 +205,7 @@ test.describe('recent searches', () => {
       singleFlight: false,
     };
     await keep(page, kept(base, { ...base, departure: '2020-01-10', return: '2020-01-20' }));
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     // The entry whose days have gone shows the route and travellers alone.
     const gone = panel.originPicker.recentEntry(
       'Bogotá (BOG) – Medellín (MDE), Ida y regreso, 1 Adulto',
@@ -284,7 +277,7 @@ test.describe('recent searches', () => {
         singleFlight: true,
       }),
     );
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.originPicker.openWithStations();
     await expect(panel.origin().locator('app-recent-searches')).toHaveCount(0);
     await page.keyboard.press('Escape');
@@ -313,7 +306,7 @@ test.describe('recent searches', () => {
           singleFlight: false,
         }),
       );
-      const panel = await openPanel(page, path);
+      const panel = await SearchPanel.open(page, path);
       await panel.originPicker.openWithStations();
       const recent = panel.originPicker.recent();
       const entry = recent.getByRole('button').first();

@@ -1,7 +1,6 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
 
 // A label is not measured on its own: it leads to a control that is measured itself.
@@ -30,18 +29,11 @@ async function smallTargets(root: Locator, skip: string[] = []): Promise<string[
   );
 }
 
-async function openPanel(page: Page): Promise<SearchPanel> {
-  await new HomePage(page).open();
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
-  return panel;
-}
-
 test.describe('touch targets on the phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'sizes for fingers');
 
   test('every control of the panel and its pickers is at least 44 × 44 px', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.promoBox().check();
     expect(await smallTargets(panel.root())).toEqual([]);
 

@@ -3,18 +3,10 @@ import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { lowFareRequests, pricedDays, sandboxFares, ymd } from './support/fares';
 import { SearchPanel } from './support/search-panel';
-import { Page } from '@playwright/test';
-
-async function openPanel(page: Page) {
-  await new HomePage(page).open();
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
-  return panel;
-}
 
 test.describe('no silent dead ends', () => {
   test('the disabled search says why, and the reason follows each step', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     const search = panel.searchButton();
     await expect(search).toBeDisabled();
     await expect(search).toHaveAccessibleDescription('Elige el origen para buscar.');
@@ -29,7 +21,7 @@ test.describe('no silent dead ends', () => {
     page,
     isMobile,
   }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     const destinationField = panel.field(panel.destination());
     if (isMobile) await destinationField.tap();
     else await destinationField.click();
@@ -50,12 +42,82 @@ test.describe('no silent dead ends', () => {
   });
 });
 
+test.describe('the search says it before it happens', () => {
+  /** Closes the calendar as a user would, the return left unpicked. */
+  async function closeCalendar(panel: SearchPanel, isMobile: boolean) {
+    const close = panel.calendar().getByRole('button', { name: /^(Cerrar|Close)$/ });
+    if (isMobile) await close.click();
+    else await panel.root().page().mouse.click(5, 5);
+    await expect(panel.calendar()).toHaveCount(0);
+  }
+
+  test('a tap on the disabled button shows why; a round trip without return says it goes one way', async ({
+    page,
+    isMobile,
+  }) => {
+    const home = new HomePage(page);
+    const panel = await SearchPanel.open(page);
+    const reason = panel.phoneSearchReason();
+    // The disabled button lets the tap through, as a finger's would.
+    if (isMobile) await panel.phoneSearch().tap({ force: true });
+    else await panel.wideSearch().click({ force: true });
+    if (isMobile) {
+      await expect(reason).toBeVisible();
+      await expect(reason).toHaveText('Elige el origen para buscar.');
+    } else {
+      // Wide screens keep their tooltip and say nothing under the button.
+      await expect(panel.wideSearch()).toHaveAttribute('title', 'Elige el origen para buscar.');
+      await expect(reason).toBeHidden();
+    }
+
+    await panel.pickRoute('Bogotá', 'Medellín');
+    await expect(reason).toHaveText('');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    const [first, second] = pricedDays(next);
+    const departure = ymd(next.year, next.month, first);
+    await panel.day(departure).click();
+    await closeCalendar(panel, isMobile);
+    if (!isMobile) {
+      await expect(panel.wideSearch()).toHaveText('Buscar');
+      await expect(panel.wideSearch()).toBeDisabled();
+      return;
+    }
+    await expect(panel.phoneSearch()).toHaveText('Buscar solo ida');
+    await expect(panel.phoneSearch()).toBeEnabled();
+
+    await panel.dates().locator('input').first().click();
+    await panel.day(ymd(next.year, next.month, second)).click();
+    await expect(panel.calendar()).toHaveCount(0);
+    await expect(panel.phoneSearch()).toHaveText('Buscar');
+
+    // Without the return again, the search that goes out is the one the button said.
+    await panel.tripType('Solo ida').click();
+    await panel.tripType('Ida y regreso').click();
+    await expect(panel.phoneSearch()).toHaveText('Buscar solo ida');
+    await panel.phoneSearch().click();
+    await expect(home.frame()).toHaveAttribute(
+      'src',
+      new RegExp(`DepartureDate=${departure}&Adults=1`),
+    );
+  });
+
+  test('in the page’s language', async ({ page, isMobile }) => {
+    const panel = await SearchPanel.open(page, '/co/en/home-page');
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    await panel.day(ymd(next.year, next.month, pricedDays(next)[0])).click();
+    await closeCalendar(panel, isMobile);
+    if (isMobile) await expect(panel.phoneSearch()).toHaveText('Search one way only');
+    else await expect(panel.wideSearch()).toHaveText('Search');
+  });
+});
+
 test.describe('swapping origin and destination', () => {
   test('by tap or keyboard swaps a picked route, loads its months and clears the dates', async ({
     page,
     isMobile,
   }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await expect(panel.swapButton()).toBeDisabled();
     await panel.pickRoute('Bogotá', 'Medellín');
     const [, next] = await sandboxFares(page, 'BOG', 'MDE');
@@ -104,7 +166,7 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
 
 test.describe('cheapest day of each month', () => {
   test('carries a marker and says so; every day names its price level', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     const [, next] = await sandboxFares(page, 'BOG', 'MDE');
     const priced = next.fares.filter((fare): fare is number => fare !== null);
@@ -141,7 +203,7 @@ test.describe('which date is being picked', () => {
   test('the open calendar says whether the next tap sets the departure or the return', async ({
     page,
   }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     const picking = panel.calendar().locator('.date-picker__picking');
     await expect(picking).toHaveText('Elige la fecha de ida');
@@ -159,7 +221,7 @@ test.describe('which date is being picked', () => {
   }) => {
     // The list is the calendar below 768 px; a narrowed desktop window shows it too.
     if (!isMobile) await page.setViewportSize({ width: 700, height: 900 });
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     const titles = panel.calendar().locator('.calendar__month__title');
     await expect(titles).toHaveCount(4);

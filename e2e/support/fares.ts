@@ -19,17 +19,27 @@ export function firstMonth(offset = 0): { year: number; month: number } {
   return { year: first.getFullYear(), month: first.getMonth() + 1 };
 }
 
+/** `count` months of a route's low fares from the sandbox, from `from` on. */
+export async function sandboxMonths(
+  page: Page,
+  origin: string,
+  destination: string,
+  from: { readonly year: number; readonly month: number },
+  count: number,
+): Promise<SandboxMonth[]> {
+  const url =
+    `${sandbox.airlineApi}/availability/low_fare/?origin=${origin}&destination=${destination}` +
+    `&year=${from.year}&month=${from.month}&months=${count}`;
+  return (await (await page.request.get(url)).json()) as SandboxMonth[];
+}
+
 /** The months the calendar starts with: the device's current month and the three after it. */
-export async function sandboxFares(
+export function sandboxFares(
   page: Page,
   origin: string,
   destination: string,
 ): Promise<SandboxMonth[]> {
-  const { year, month } = firstMonth();
-  const url =
-    `${sandbox.airlineApi}/availability/low_fare/?origin=${origin}&destination=${destination}` +
-    `&year=${year}&month=${month}&months=4`;
-  return (await (await page.request.get(url)).json()) as SandboxMonth[];
+  return sandboxMonths(page, origin, destination, firstMonth(), 4);
 }
 
 /** Days of a month that have a fare. */

@@ -3,6 +3,7 @@ import { Locator, Page, expect } from '@playwright/test';
 import { CurrencySelector } from './currency-selector';
 import { DatePicker } from './date-picker';
 import { pricedDays, sandboxFares, ymd } from './fares';
+import { HomePage } from './home-page';
 import { PassengerSelector } from './passenger-selector';
 import { StationPicker } from './station-picker';
 
@@ -15,6 +16,14 @@ export class SearchPanel {
   readonly datePicker: DatePicker;
   readonly passengerSelector: PassengerSelector;
   readonly currencySelector: CurrencySelector;
+
+  /** Opens the home page at `path` and waits for the panel's content. */
+  static async open(page: Page, path?: string): Promise<SearchPanel> {
+    await new HomePage(page).open(path);
+    const panel = new SearchPanel(page);
+    await panel.waitForContent();
+    return panel;
+  }
 
   constructor(private readonly page: Page) {
     const root = this.root();
@@ -39,6 +48,8 @@ export class SearchPanel {
   readonly promoField = () => this.root().locator('.promo__field');
   readonly wideSearch = () => this.root().locator('button.search--wide');
   readonly phoneSearch = () => this.root().locator('button.search--phone');
+  /** The reason shown under the phone button after a tap on it while disabled. */
+  readonly phoneSearchReason = () => this.root().locator('.search-phone__why');
   /** The search button of this screen size; the other one is hidden. */
   readonly searchButton = () => this.root().locator('button.search').filter({ visible: true });
   readonly swapButton = () =>

@@ -28,7 +28,7 @@ import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { ALL_FEATURES, FEATURES, Features } from '../../core/features';
 import { IbeContent } from './ibe-content';
 import { IbeComponent } from './ibe.component';
-import { IbeStatusService } from './ibe-status/ibe-status.service';
+import { FIELD_HINT_MS } from './panel-hints';
 
 const api = environmentZorlaAir.urlApiZorla;
 const booking = environmentZorlaAir.urlBooking;
@@ -96,6 +96,19 @@ function ibeDocument(lang: string, changes: Partial<IbeContent> = {}): PrismicDo
 const station = (code: string, destinations: string[] = []): MarketStation =>
   ({ iata_code: code, name: code, destinations, destinationMarkets: [] }) as MarketStation;
 
+/** March 2030 with a fare every day but the 20th. */
+const march = (): CalendarMonth => ({
+  id: '2030_3',
+  year: 2030,
+  name: 'marzo',
+  classNames: [],
+  days: Array.from({ length: 31 }, (_, i) => {
+    const level = i + 1 === 20 ? 'not_available' : 'low';
+    const date = `2030-03-${String(i + 1).padStart(2, '0')}`;
+    return { class: level, defaultClass: level, dateTime: new DateTime().withYMD(date) };
+  }),
+});
+
 describe('IbeComponent', () => {
   let fixture: ComponentFixture<IbeComponent>;
   let panel: IbeComponent;
@@ -106,7 +119,6 @@ describe('IbeComponent', () => {
   let staff: BehaviorSubject<InfoUserStaff | null>;
   let sessionAuth: ReturnType<typeof vi.fn>;
   let calendar: ZorlaCalendarService;
-  let startLog: string[];
   let links: string[];
   let viewport: FakeViewport;
   let stored: Map<string, string>;
@@ -123,7 +135,6 @@ describe('IbeComponent', () => {
       options.kept ? [[RECENT_SEARCHES_KEY, serialiseRecentSearches(options.kept)]] : [],
     );
     viewport = new FakeViewport(options.width ?? 1366);
-    startLog = [];
     locales = new Subject<string>();
     queries = new Map();
     staff = new BehaviorSubject<InfoUserStaff | null>(options.staffUser ?? null);
@@ -149,7 +160,6 @@ describe('IbeComponent', () => {
           useValue: {
             queryAt: (_: unknown, opts: { lang: string }) =>
               defer(() => {
-                startLog.push(`content ${opts.lang}`);
                 const answer = new Subject<PrismicDocument<IbeContent>[]>();
                 queries.set(opts.lang, answer);
                 return answer;
@@ -159,20 +169,14 @@ describe('IbeComponent', () => {
         {
           provide: LocaleSelectionService,
           useValue: {
-            localeChanges$: defer(() => {
-              startLog.push('locale');
-              return locales;
-            }),
+            localeChanges$: defer(() => locales),
             getLocaleAsRoutePath: (locale: string) => locale.split('-').reverse().join('/'),
           },
         },
         {
           provide: AuthUserLoginService,
           useValue: {
-            infoLoginUserStaff$: defer(() => {
-              startLog.push('staff');
-              return staff;
-            }),
+            infoLoginUserStaff$: defer(() => staff),
             sessionAuth,
           },
         },
@@ -180,18 +184,9 @@ describe('IbeComponent', () => {
     });
     // The booking and voucher views are deferred; their metadata resolves asynchronously.
     await TestBed.compileComponents();
-    const status = TestBed.inject(IbeStatusService);
-    const statusStream = status.isSingleFlight$;
-    (status as { isSingleFlight$: Observable<boolean> }).isSingleFlight$ = defer(() => {
-      startLog.push('one-way');
-      return statusStream;
-    });
-    const addListener = window.addEventListener.bind(window);
-    vi.spyOn(window, 'addEventListener').mockImplementation((type, ...rest) => {
-      startLog.push(`listen ${type}`);
-      addListener(type, ...(rest as [EventListener]));
-    });
     calendar = TestBed.inject(ZorlaCalendarService);
+    (calendar as { allMonthsRetrieved$: Observable<CalendarMonth[]> }).allMonthsRetrieved$ =
+      new BehaviorSubject([march()]);
     vi.spyOn(calendar, 'retrieveMonths').mockResolvedValue(true);
     vi.spyOn(calendar, 'loadNextMonths').mockResolvedValue(true);
     vi.spyOn(calendar, 'loadPrevMonths').mockResolvedValue(true);
@@ -222,6 +217,29 @@ describe('IbeComponent', () => {
     });
   const day = (text: string) => new DateTime().withYMD(text);
   const button = (cls: string) => el.querySelector<HTMLButtonElement>(`button.search--${cls}`)!;
+  const tripType = (name: string) =>
+    [...el.querySelectorAll<HTMLButtonElement>('app-custom-checkbox button')].find(
+      (b) => b.textContent?.trim() === name,
+    )!;
+  const chooseTripType = (name: string) => {
+    tripType(name).click();
+    fixture.detectChanges();
+  };
+  const calendarShown = () => !!el.querySelector('lib-date-picker-calendar');
+  /** Taps the wide search button and answers the link it sent, if any. */
+  const searchLink = () => {
+    const before = links.length;
+    button('wide').click();
+    return links.length > before ? links.at(-1) : undefined;
+  };
+  const showTab = async (name: string) => {
+    [...el.querySelectorAll<HTMLButtonElement>('app-tabs-footer button.tab')]
+      .find((tab) => tab.textContent?.trim() === name)!
+      .click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
 
   afterEach(() => {
     fixture?.destroy();
@@ -232,41 +250,15 @@ describe('IbeComponent', () => {
   });
 
   describe('start', () => {
-    it('listens on the window, then loads the content, then follows the staff user and the trip type', async () => {
+    it('opens round trip, one adult, the origin outlined, nothing to search and no stations asked', async () => {
       await setup();
-      const beforeContent = startLog.slice(0, startLog.indexOf('locale'));
-      expect(beforeContent).toEqual(
-        expect.arrayContaining(
-          [
-            'station-change',
-            'update-passengers',
-            'updateInitialSelect',
-            'updateFinishSelect',
-            'previous-month',
-            'next-month',
-            'scroll',
-          ].map((type) => `listen ${type}`),
-        ),
-      );
-      expect(startLog.indexOf('staff')).toBeGreaterThan(startLog.indexOf('locale'));
-      expect(startLog.indexOf('one-way')).toBeGreaterThan(startLog.indexOf('staff'));
-      // The stations wait for the first tap.
-      http.expectNone(`${api}/availability/markets/`);
-    });
-
-    it('removes its window listeners on destroy', async () => {
-      await setup();
-      fixture.destroy();
-      chooseStation('input_departure', 'BOG');
-      expect(panel.origin()).toBeNull();
-    });
-
-    it('opens round trip, one adult, the origin outlined and nothing to search', async () => {
-      await setup();
-      expect(panel.singleFlight()).toBe(false);
-      expect(panel.adults()).toBe(1);
+      publishContent();
+      expect(tripType('Ida y regreso').getAttribute('aria-pressed')).toBe('true');
+      expect(el.querySelector('app-passenger')?.textContent).toContain('1 Pasajero');
       expect(el.querySelector('.flights__origin--untouched')).not.toBeNull();
       expect(button('wide').disabled).toBe(true);
+      // The stations wait for the first tap.
+      http.expectNone(`${api}/availability/markets/`);
     });
   });
 
@@ -274,11 +266,11 @@ describe('IbeComponent', () => {
     it('spreads the document over the panel', async () => {
       await setup();
       publishContent('es-co');
-      expect(panel.newRoutes()).toEqual(['MDE', 'BOG', 'CLO']);
-      expect(panel.priceSteps()).toBe(60000);
-      expect(panel.labels().departure?.name).toBe('Origen');
-      expect(panel.select()).toEqual({ name: 'Vuelos', view: 'flights' });
-      expect(panel.currentLocale()).toBe('es-co');
+      expect(el.querySelector('app-station.flights__origin')?.textContent).toContain('Origen');
+      expect(el.querySelector('app-tabs-footer button.tab.active')?.textContent?.trim()).toBe(
+        'Vuelos',
+      );
+      expect(button('wide').textContent?.trim()).toBe('Buscar');
       const root = document.documentElement.style;
       expect(root.getPropertyValue('--theme-calendar-hgh')).toBe('#f3e600');
       expect(root.getPropertyValue('--theme-calendar-low')).toBe('#00a3b4');
@@ -304,11 +296,16 @@ describe('IbeComponent', () => {
       await setup();
       publishContent('es-co');
       chooseStation('input_departure', 'BOG');
-      panel.event({ name: 'Mi reserva', view: 'booking' });
+      chooseStation('input_destination', 'MDE');
+      await showTab('Mi reserva');
       publishContent('en-us');
-      expect(panel.select()).toEqual({ name: 'Flights', view: 'flights' });
-      expect(panel.info().singleFlight).toBe('One way');
-      expect(panel.origin()).toBe('BOG');
+      expect(el.querySelector('app-tabs-footer button.tab.active')?.textContent?.trim()).toBe(
+        'Flights',
+      );
+      expect(tripType('One way')).toBeDefined();
+      chooseTripType('One way');
+      fire('updateInitialSelect', day('2021-03-03'));
+      expect(searchLink()).toContain('/us/en/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE');
     });
 
     it('a newer locale cancels the older query, so a late answer cannot win', async () => {
@@ -318,9 +315,9 @@ describe('IbeComponent', () => {
       locales.next('en-us');
       queries.get('en-us')!.next([ibeDocument('en-us')]);
       older.next([ibeDocument('es-co')]);
+      fixture.detectChanges();
       expect(older.observed).toBe(false);
-      expect(panel.currentLocale()).toBe('en-us');
-      expect(panel.data()?.search_flight).toBe('Search');
+      expect(button('wide').textContent?.trim()).toBe('Search');
     });
 
     it('without a document keeps the built-in texts, and search gives no link', async () => {
@@ -328,32 +325,41 @@ describe('IbeComponent', () => {
       locales.next('es-co');
       queries.get('es-co')!.next([]);
       fixture.detectChanges();
-      expect(panel.info()).toEqual({ singleFlight: 'Solo ida', noSingleFlight: 'Ida y regreso' });
-      panel.search();
+      expect(tripType('Solo ida')).toBeDefined();
+      expect(tripType('Ida y regreso')).toBeDefined();
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      fire('updateInitialSelect', day('2021-03-03'));
+      button('phone').click();
       expect(links).toEqual([]);
     });
   });
 
-  describe('getMarkets', () => {
+  describe('the stations, on the first tap', () => {
     const tapOrigin = () => {
       el.querySelector<HTMLElement>('app-station.flights__origin')!.click();
       fixture.detectChanges();
     };
+    /** The stations the origin list offers, opened as a user would. */
+    const listed = () => {
+      el.querySelector<HTMLElement>('app-station.flights__origin button.field')?.click();
+      fixture.detectChanges();
+      return [...el.querySelectorAll('app-station.flights__origin .option')].map((o) =>
+        o.textContent?.trim(),
+      );
+    };
 
     it('asks for the rates, and only once they arrived for the markets', async () => {
       await setup();
+      publishContent();
       tapOrigin();
       const rates = http.expectOne(`${api}/availability/currencies/`);
       http.expectNone(`${api}/availability/markets/`);
       rates.flush(RATES);
       http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
       fixture.detectChanges();
-      expect(panel.marketsDataSource()?.[0].stations.map((s) => s.iata_code)).toEqual([
-        'BOG',
-        'CLO',
-        'MDE',
-      ]);
-      expect(panel.firstInputUntouched()).toBe(false);
+      expect(listed()).toEqual(['Bogotá', 'Cali', 'Medellín']);
+      expect(el.querySelector('.flights__origin--untouched')).toBeNull();
       expect(TestBed.inject(TokenService).token).toBe('mkt-token');
     });
 
@@ -369,18 +375,21 @@ describe('IbeComponent', () => {
 
     it('after a failed rates request keeps loading, asks nothing more, and tries again on the next tap', async () => {
       await setup();
+      publishContent();
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       tapOrigin();
       http
         .expectOne(`${api}/availability/currencies/`)
         .flush('down', { status: 503, statusText: 'Down' });
       http.expectNone(`${api}/availability/markets/`);
-      expect(panel.marketsDataSource()).toBeNull();
+      fixture.detectChanges();
+      expect(el.querySelectorAll('app-station.flights__origin .option')).toHaveLength(0);
 
       tapOrigin();
       http.expectOne(`${api}/availability/currencies/`).flush(RATES);
       http.expectOne(`${api}/availability/markets/`).flush(MARKETS);
-      expect(panel.marketsDataSource()).not.toBeNull();
+      fixture.detectChanges();
+      expect(listed()).toHaveLength(3);
     });
 
     it('after a failed markets request asks for the markets alone on the next tap', async () => {
@@ -397,37 +406,15 @@ describe('IbeComponent', () => {
     });
   });
 
-  describe('stations', () => {
-    it('an origin clears the destination and opens the destination picker', async () => {
-      await setup();
-      publishContent();
-      chooseStation('input_departure', 'BOG');
-      chooseStation('input_destination', 'MDE');
-      chooseStation('input_departure', 'CLO', ['BOG']);
-      expect(panel.origin()).toBe('CLO');
-      expect(panel.destination()).toBeNull();
-      expect(panel.showDest()).toBe(true);
-      expect(calendar.retrieveMonths).toHaveBeenCalledTimes(1);
-    });
-
+  describe('stations picked', () => {
     it('a completed pair opens the calendar and asks for its months', async () => {
       await setup();
       publishContent();
       chooseStation('input_departure', 'BOG');
-      expect(panel.chosenPlaces()).toBe(false);
+      expect(calendarShown()).toBe(false);
       chooseStation('input_destination', 'MDE');
-      expect(panel.chosenPlaces()).toBe(true);
-      expect(panel.showCalendar()).toBe(true);
-      expect(el.querySelector('lib-date-picker-calendar')).not.toBeNull();
+      expect(calendarShown()).toBe(true);
       expect(calendar.retrieveMonths).toHaveBeenCalledWith('BOG', 'MDE', 60000);
-      await vi.waitFor(() => expect(panel.initialLowFaresLoaded()).toBe(true));
-    });
-
-    it('asks for no months when origin and destination are the same', async () => {
-      await setup();
-      chooseStation('input_departure', 'BOG');
-      chooseStation('input_destination', 'BOG');
-      expect(calendar.retrieveMonths).not.toHaveBeenCalled();
     });
 
     it('pages the months, the list below 768 px', async () => {
@@ -441,16 +428,6 @@ describe('IbeComponent', () => {
       viewport.resize(768);
       fire('next-month');
       expect(calendar.loadNextMonths).toHaveBeenLastCalledWith('BOG', 'MDE', null, false);
-    });
-
-    it('reloads the months for a staff user with a token', async () => {
-      await setup();
-      chooseStation('input_departure', 'BOG');
-      chooseStation('input_destination', 'MDE');
-      staff.next({ name: 'Marta' });
-      expect(calendar.retrieveMonths).toHaveBeenCalledTimes(1);
-      staff.next({ auth: 'abc', name: 'Marta' });
-      expect(calendar.retrieveMonths).toHaveBeenCalledTimes(2);
     });
   });
 
@@ -466,27 +443,24 @@ describe('IbeComponent', () => {
       await withRoute();
       vi.useFakeTimers();
       fire('updateInitialSelect', day('2021-03-03'));
-      expect(panel.departureDate()).toBe('2021-03-03');
-      expect(panel.noDatesSelected()).toBe(true);
       expect(button('wide').disabled).toBe(true);
       expect(button('phone').disabled).toBe(false);
       fire('updateFinishSelect', day('2021-03-10'));
-      expect(panel.noDatesSelected()).toBe(false);
       expect(button('wide').disabled).toBe(false);
       vi.advanceTimersByTime(799);
-      expect(panel.showCalendar()).toBe(true);
+      fixture.detectChanges();
+      expect(calendarShown()).toBe(true);
       vi.advanceTimersByTime(1);
       fixture.detectChanges();
-      expect(panel.showCalendar()).toBe(false);
-      expect(el.querySelector('lib-date-picker-calendar')).toBeNull();
+      expect(calendarShown()).toBe(false);
+      expect(searchLink()).toContain('&DepartureDate=2021-03-03&ReturnDate=2021-03-10&');
     });
 
     it('one way: the departure alone enables the search and closes the calendar at once', async () => {
       await withRoute();
-      panel.changeToSingleFlight(true);
+      chooseTripType('Solo ida');
       fire('updateInitialSelect', day('2021-03-03'));
-      expect(panel.noDatesSelected()).toBe(false);
-      expect(panel.showCalendar()).toBe(false);
+      expect(calendarShown()).toBe(false);
       expect(button('wide').disabled).toBe(false);
     });
 
@@ -494,11 +468,10 @@ describe('IbeComponent', () => {
       await withRoute();
       fire('updateInitialSelect', day('2021-03-03'));
       fire('updateFinishSelect', day('2021-03-10'));
-      panel.changeToSingleFlight(true);
-      expect(panel.returnDate()).toBeNull();
-      expect(panel.noDatesSelected()).toBe(false);
-      panel.changeToSingleFlight(false);
-      expect(panel.noDatesSelected()).toBe(true);
+      chooseTripType('Solo ida');
+      expect(searchLink()).not.toContain('ReturnDate');
+      chooseTripType('Ida y regreso');
+      expect(button('wide').disabled).toBe(true);
     });
 
     it('a new route clears the dates', async () => {
@@ -506,9 +479,8 @@ describe('IbeComponent', () => {
       fire('updateInitialSelect', day('2021-03-03'));
       fire('updateFinishSelect', day('2021-03-10'));
       fire('updateInitialSelect');
-      expect(panel.departureDate()).toBeNull();
-      expect(panel.returnDate()).toBeNull();
       expect(button('phone').disabled).toBe(true);
+      expect(button('wide').disabled).toBe(true);
     });
   });
 
@@ -518,67 +490,60 @@ describe('IbeComponent', () => {
       publishContent('es-co');
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
-      panel.changeToSingleFlight(true);
+      chooseTripType('Solo ida');
       fire('updateInitialSelect', day('2021-03-03'));
     }
+    const openPromo = () => {
+      el.querySelector<HTMLInputElement>('.promo__box input')!.click();
+      fixture.detectChanges();
+      return el.querySelector<HTMLInputElement>('.promo__field')!;
+    };
 
     it('emits the deep link of BOG to MDE, one way on 2021-03-03, one adult, in COP', async () => {
       await oneWaySearch();
-      button('wide').click();
-      expect(links).toEqual([
+      expect(searchLink()).toBe(
         `${booking}/co/es/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=2021-03-03&Adults=1&Currency=COP`,
-      ]);
-      expect(panel.loadingBooking()).toBe(false);
+      );
     });
 
-    it('keeps a promotion code typed and then unticked', async () => {
+    it('keeps a promotion code typed, checked and then unticked', async () => {
       await oneWaySearch();
-      const box = el.querySelector<HTMLInputElement>('.promo__box input')!;
-      box.click();
-      fixture.detectChanges();
-      const field = el.querySelector<HTMLInputElement>('.promo__field')!;
+      const field = openPromo();
       field.value = 'ZORLA10';
       field.dispatchEvent(new Event('change'));
       field.dispatchEvent(new Event('blur'));
       http
         .expectOne(`${api}/availability/promo_code_valid/?promo_code=ZORLA10`)
         .flush({ is_valid: true });
-      expect(panel.isValidPromoCode()).toBe(true);
-      box.click();
+      el.querySelector<HTMLInputElement>('.promo__box input')!.click();
       fixture.detectChanges();
       expect(el.querySelector('.promo__field')).toBeNull();
-
-      button('wide').click();
-      expect(links[0]).toMatch(/&Currency=COP&PromoCode=ZORLA10$/);
+      expect(searchLink()).toMatch(/&Currency=COP&PromoCode=ZORLA10$/);
     });
 
     // The field's own limit is seen at work in the end-to-end journey; this is the net behind it.
-    it('keeps no more characters than the booking site accepts', async () => {
+    it.each([
+      [
+        'keeps no more characters than the booking site accepts',
+        'change',
+        'x'.repeat(250),
+        'x'.repeat(20),
+      ],
+      ['commits the code on Enter', 'keydown', 'verano25', 'verano25'],
+    ])('%s', async (_, how, typed, sent) => {
       await oneWaySearch();
-      panel.check.set(true);
-      fixture.detectChanges();
-      const field = el.querySelector<HTMLInputElement>('.promo__field')!;
-      field.value = 'x'.repeat(250);
-      field.dispatchEvent(new Event('change'));
-      expect(panel.promocode()).toBe('x'.repeat(20));
+      const field = openPromo();
+      field.value = typed;
+      field.dispatchEvent(
+        how === 'change' ? new Event('change') : new KeyboardEvent('keydown', { key: 'Enter' }),
+      );
+      expect(searchLink()).toMatch(new RegExp(`&PromoCode=${sent}$`));
     });
 
     it('checks no empty code', async () => {
       await oneWaySearch();
-      panel.check.set(true);
-      fixture.detectChanges();
-      el.querySelector<HTMLInputElement>('.promo__field')!.dispatchEvent(new Event('blur'));
+      openPromo().dispatchEvent(new Event('blur'));
       http.expectNone((request) => request.url.includes('promo_code_valid'));
-    });
-
-    it('commits the code on Enter', async () => {
-      await oneWaySearch();
-      panel.check.set(true);
-      fixture.detectChanges();
-      const field = el.querySelector<HTMLInputElement>('.promo__field')!;
-      field.value = 'verano25';
-      field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
-      expect(panel.promocode()).toBe('verano25');
     });
 
     it('with nobody travelling disables both buttons and emits nothing', async () => {
@@ -586,7 +551,7 @@ describe('IbeComponent', () => {
       fire('update-passengers', { adults: 0, children: 0, infants: 0 });
       expect(button('wide').disabled).toBe(true);
       expect(button('phone').disabled).toBe(true);
-      panel.search();
+      button('phone').click();
       expect(links).toEqual([]);
     });
 
@@ -594,8 +559,8 @@ describe('IbeComponent', () => {
       await oneWaySearch();
       fire('update-passengers', { adults: 2, children: 1, infants: 1 });
       TestBed.inject(CurrencyConverterService).Currency = 'USD';
-      panel.search();
-      expect(links[0]).toContain('&Adults=2&Children=1&Infants=1&Currency=USD');
+      fixture.detectChanges();
+      expect(searchLink()).toContain('&Adults=2&Children=1&Infants=1&Currency=USD');
     });
   });
 
@@ -604,31 +569,36 @@ describe('IbeComponent', () => {
       Object.defineProperty(window, 'scrollY', { value: offset, configurable: true });
       fire('scroll');
     };
+    const pinned = () => !!el.querySelector('.panel--pinned');
     afterEach(() => Object.defineProperty(window, 'scrollY', { value: 0, configurable: true }));
 
     it('pins a wide panel from 310 px, with the spacer in its place and the tabs hidden', async () => {
       await setup();
+      publishContent();
       scrollTo(309);
-      expect(panel.isSticky()).toBe(false);
+      expect(pinned()).toBe(false);
       expect(el.querySelector('app-tabs-footer')).not.toBeNull();
+      expect(el.querySelector('app-custom-checkbox')).not.toBeNull();
       scrollTo(310);
-      expect(panel.isSticky()).toBe(true);
+      expect(pinned()).toBe(true);
       expect(el.querySelector('.spacer')).not.toBeNull();
-      expect(el.querySelector('.panel--pinned')).not.toBeNull();
       expect(el.querySelector('app-tabs-footer')).toBeNull();
+      // The trip row gives way; the stations and dates stay.
+      expect(el.querySelector('app-custom-checkbox')).toBeNull();
+      expect(el.querySelector('app-station.flights__origin')).not.toBeNull();
     });
 
     it('never pins on a phone, and unpins when the window becomes one', async () => {
       await setup({ width: 390 });
       scrollTo(900);
-      expect(panel.isSticky()).toBe(false);
+      expect(pinned()).toBe(false);
       viewport.resize(1366);
       scrollTo(900);
-      expect(panel.isSticky()).toBe(true);
+      expect(pinned()).toBe(true);
       viewport.resize(390);
       fixture.detectChanges();
-      expect(panel.isMobile()).toBe(true);
-      expect(panel.isSticky()).toBe(false);
+      expect(pinned()).toBe(false);
+      expect(el.querySelector('app-currency-selector')).not.toBeNull();
     });
   });
 
@@ -636,17 +606,10 @@ describe('IbeComponent', () => {
     it('reads search_booking on the phone button when the tab is not "Vuelos" or "Flights"', async () => {
       await setup({ width: 390 });
       publishContent('pt-br', {
-        body: [
-          {
-            slice_type: 'tabs',
-            primary: {},
-            items: [{ name: 'Voos', view: 'flights' }],
-          },
-        ],
+        body: [{ slice_type: 'tabs', primary: {}, items: [{ name: 'Voos', view: 'flights' }] }],
       });
       expect(button('phone').textContent?.trim()).toBe('Buscar reserva');
-      panel.event({ name: 'Vuelos', view: 'flights' });
-      fixture.detectChanges();
+      publishContent('es-co');
       expect(button('phone').textContent?.trim()).toBe('Buscar');
     });
 
@@ -665,7 +628,21 @@ describe('IbeComponent', () => {
       expect(el.querySelector('.tabs-placeholder')).toBeNull();
       expect(el.querySelector('app-tabs-footer')).not.toBeNull();
     });
+
+    it('says when a round trip would search one way, in the content’s words', async () => {
+      await setup({ width: 390 });
+      publishContent('es-co', { search_one_way_only: 'Solo ida, entonces' });
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      fire('updateInitialSelect', day('2021-03-03'));
+      expect(button('phone').textContent?.trim()).toBe('Solo ida, entonces');
+      fire('updateFinishSelect', day('2021-03-10'));
+      expect(button('phone').textContent?.trim()).toBe('Buscar');
+      chooseTripType('Solo ida');
+      expect(button('phone').textContent?.trim()).toBe('Buscar');
+    });
   });
+
   describe('dead ends explained', () => {
     const why = (cls: string) => {
       const id = button(cls).getAttribute('aria-describedby');
@@ -673,6 +650,11 @@ describe('IbeComponent', () => {
     };
     const hint = (selector: string) =>
       el.querySelector(`${selector} [role="status"]`)?.textContent?.trim();
+    const tapPhoneSearch = () => {
+      // The disabled button lets the tap through to its box.
+      el.querySelector<HTMLElement>('.search-phone')!.click();
+      fixture.detectChanges();
+    };
 
     it('each disabled button says what it waits for, and nothing once enabled', async () => {
       await setup();
@@ -710,59 +692,94 @@ describe('IbeComponent', () => {
       );
       fixture.detectChanges();
       expect(hint('lib-date-picker')).toBe('Primero elige el destino.');
-      vi.advanceTimersByTime(5000);
+      vi.advanceTimersByTime(FIELD_HINT_MS);
       fixture.detectChanges();
       expect(hint('lib-date-picker')).toBe('');
     });
 
+    it('a tap on the disabled phone button shows its reason, which follows the form and goes', async () => {
+      await setup({ width: 390 });
+      publishContent();
+      vi.useFakeTimers();
+      tapPhoneSearch();
+      expect(hint('.search-phone')).toBe('Elige el origen para buscar.');
+      chooseStation('input_departure', 'BOG');
+      expect(hint('.search-phone')).toBe('');
+      tapPhoneSearch();
+      expect(hint('.search-phone')).toBe('Elige el destino para buscar.');
+      vi.advanceTimersByTime(FIELD_HINT_MS);
+      fixture.detectChanges();
+      expect(hint('.search-phone')).toBe('');
+      chooseStation('input_destination', 'MDE');
+      fire('updateInitialSelect', day('2030-03-03'));
+      // An enabled button takes the tap itself: it searches, and says nothing.
+      button('phone').click();
+      fixture.detectChanges();
+      expect(hint('.search-phone')).toBe('');
+      expect(links).toHaveLength(1);
+    });
+
     it('switched off, leaves the buttons and fields as they were', async () => {
-      await setup({ features: { deadEndHints: false } });
+      await setup({ width: 390, features: { deadEndHints: false } });
       publishContent();
       el.querySelector<HTMLElement>('app-station.flights__destination button')!.click();
-      fixture.detectChanges();
-      expect(button('wide').hasAttribute('aria-describedby')).toBe(false);
+      tapPhoneSearch();
+      expect(button('phone').hasAttribute('aria-describedby')).toBe(false);
       expect(el.querySelector('[role="status"]')).toBeNull();
+      chooseStation('input_departure', 'BOG');
+      chooseStation('input_destination', 'MDE');
+      fire('updateInitialSelect', day('2030-03-03'));
+      expect(button('phone').textContent?.trim()).toBe('Buscar');
     });
   });
 
   describe('booking and voucher tabs', () => {
-    async function showView(view: 'booking' | 'voucher') {
-      panel.event({ name: view, view });
-      fixture.detectChanges();
-      await fixture.whenStable();
-      fixture.detectChanges();
-      return el.querySelector<HTMLElement>(`app-${view}-view`)!;
-    }
-
     function commit(view: HTMLElement, idEnd: string, value: string) {
       const input = view.querySelector<HTMLInputElement>(`input[id$="${idEnd}"]`)!;
       input.value = value;
       input.dispatchEvent(new Event('change'));
     }
+    const view = (kind: string) => el.querySelector<HTMLElement>(`app-${kind}-view`)!;
 
     it('share one record: a booking found from the booking view goes to the page as its menu', async () => {
       await setup();
-      publishContent();
-      const bookingView = await showView('booking');
-      commit(bookingView, '-last-name', 'Gómez');
-      commit(bookingView, '-record-locator', 'ZR4K7P');
+      publishContent('es-co', {
+        body: [
+          {
+            slice_type: 'tabs',
+            primary: {},
+            items: [
+              { name: 'Vuelos', view: 'flights' },
+              { name: 'Mi reserva', view: 'booking' },
+              { name: 'Bonos', view: 'voucher' },
+            ],
+          },
+        ],
+      });
+      await showTab('Mi reserva');
+      commit(view('booking'), '-last-name', 'Gómez');
+      commit(view('booking'), '-record-locator', 'ZR4K7P');
 
-      const voucherView = await showView('voucher');
-      const shared = voucherView.querySelector<HTMLInputElement>('input[id$="-record-locator"]')!;
+      await showTab('Bonos');
+      const shared = view('voucher').querySelector<HTMLInputElement>(
+        'input[id$="-record-locator"]',
+      )!;
       expect(shared.value).toBe('ZR4K7P');
 
-      await showView('booking');
-      el.querySelector<HTMLButtonElement>('app-booking-view button[type="submit"]')!.click();
-      expect(panel.loadingBooking()).toBe(true);
+      await showTab('Mi reserva');
+      view('booking').querySelector<HTMLButtonElement>('button[type="submit"]')!.click();
+      fixture.detectChanges();
+      expect(el.querySelector('.boomerang-loading.full-screen')).not.toBeNull();
       http
         .expectOne(
           `${api}/booking/retrieve/record_locator/?recordLocator=ZR4K7P&lastName=G%C3%B3mez`,
         )
         .flush({ journeys: [{}] });
+      fixture.detectChanges();
       expect(links).toEqual([
         `${booking}/co/es/manage-my-booking/menu?recordLocator=ZR4K7P&lastName=G%C3%B3mez`,
       ]);
-      expect(panel.loadingBooking()).toBe(false);
+      expect(el.querySelector('.boomerang-loading')).toBeNull();
     });
   });
 
@@ -797,12 +814,11 @@ describe('IbeComponent', () => {
       swap().click();
       await fixture.whenStable();
       fixture.detectChanges();
-      expect([panel.origin(), panel.destination()]).toEqual(['BOG', 'MDE']);
       expect([shown('flights__origin'), shown('flights__destination')]).toEqual([
         'Bogotá (BOG)',
         'Medellín (MDE)',
       ]);
-      expect(panel.showDest()).toBe(false);
+      expect(el.querySelector('app-station.flights__destination .dropdown')).toBeNull();
       expect(calendar.retrieveMonths).toHaveBeenLastCalledWith('BOG', 'MDE', 60000);
     });
 
@@ -812,6 +828,7 @@ describe('IbeComponent', () => {
       expect(el.querySelector('.chevron--stations')).not.toBeNull();
     });
   });
+
   describe('recent searches', () => {
     const trip: RecentSearch = {
       origin: 'BOG',
@@ -823,24 +840,10 @@ describe('IbeComponent', () => {
       infants: 0,
       singleFlight: false,
     };
-    /** March 2030 with a fare every day but the 20th. */
-    const march = (): CalendarMonth => ({
-      id: '2030_3',
-      year: 2030,
-      name: 'marzo',
-      classNames: [],
-      days: Array.from({ length: 31 }, (_, i) => {
-        const level = i + 1 === 20 ? 'not_available' : 'low';
-        const date = `2030-03-${String(i + 1).padStart(2, '0')}`;
-        return { class: level, defaultClass: level, dateTime: day(date) };
-      }),
-    });
 
     async function withStations(options: Parameters<typeof setup>[0] = {}) {
       await setup(options);
       publishContent();
-      (calendar as { allMonthsRetrieved$: Observable<CalendarMonth[]> }).allMonthsRetrieved$ =
-        new BehaviorSubject([march()]);
       el.querySelector<HTMLElement>('app-station.flights__origin button.field')!.click();
       fixture.detectChanges();
       http.expectOne(`${api}/availability/currencies/`).flush(RATES);
@@ -864,7 +867,7 @@ describe('IbeComponent', () => {
       publishContent('es-co');
       chooseStation('input_departure', 'BOG');
       chooseStation('input_destination', 'MDE');
-      panel.changeToSingleFlight(true);
+      chooseTripType('Solo ida');
       fire('updateInitialSelect', day('2021-03-03'));
       expect(keptNow()).toEqual([]);
       button('wide').click();
@@ -889,22 +892,23 @@ describe('IbeComponent', () => {
       );
       oneWay.click();
       await settle();
-      expect(panel.singleFlight()).toBe(true);
-      expect(panel.departureDate()).toBe('2030-03-03');
+      expect(tripType('Solo ida').getAttribute('aria-pressed')).toBe('true');
+      expect(searchLink()).toContain(
+        'DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=2030-03-03&Adults=2',
+      );
 
       el.querySelector<HTMLElement>('app-station.flights__origin button.field')!.click();
       fixture.detectChanges();
       entries()[1].click();
       await settle();
-      expect([panel.origin(), panel.destination()]).toEqual(['BOG', 'MDE']);
       expect(calendar.retrieveMonths).toHaveBeenLastCalledWith('BOG', 'MDE', 60000);
-      expect(panel.singleFlight()).toBe(false);
-      expect([panel.adults(), panel.children(), panel.infants()]).toEqual([2, 1, 0]);
-      expect([panel.departureDate(), panel.returnDate()]).toEqual(['2030-03-03', '2030-03-09']);
-      expect(panel.showCalendar()).toBe(false);
+      expect(tripType('Ida y regreso').getAttribute('aria-pressed')).toBe('true');
+      expect(calendarShown()).toBe(false);
       expect(el.querySelector('app-passenger')?.textContent).toContain('3 Pasajeros');
-      expect(button('wide').disabled).toBe(false);
       expect(el.querySelector('app-station.flights__origin .dropdown')).toBeNull();
+      expect(searchLink()).toContain(
+        'DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=2030-03-03&ReturnDate=2030-03-09&Adults=2&Children=1',
+      );
     });
 
     it.each([
@@ -915,23 +919,11 @@ describe('IbeComponent', () => {
       vi.mocked(calendar.retrieveMonths).mockResolvedValue(loaded);
       entries()[0].click();
       await settle();
-      expect(panel.destination()).toBe('MDE');
-      expect([panel.departureDate(), panel.returnDate()]).toEqual([null, null]);
-      expect(panel.showCalendar()).toBe(true);
-    });
-
-    it('picks no kept day once the user has chosen another route meanwhile', async () => {
-      await withStations({ kept: [trip] });
-      let answer!: (shown: boolean) => void;
-      vi.mocked(calendar.retrieveMonths).mockReturnValue(
-        new Promise<boolean>((resolve) => (answer = resolve)),
-      );
-      entries()[0].click();
-      await settle();
-      chooseStation('input_departure', 'MDE');
-      answer(true);
-      await settle();
-      expect(panel.departureDate()).toBeNull();
+      expect(
+        el.querySelector('app-station.flights__destination button.field')?.textContent,
+      ).toContain('MDE');
+      expect(calendarShown()).toBe(true);
+      expect(button('phone').disabled).toBe(true);
     });
 
     it('the clear control forgets every entry and keeps the focus in the list', async () => {

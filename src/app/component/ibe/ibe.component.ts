@@ -8,9 +8,10 @@ import {
   computed,
   effect,
   inject,
+  output,
   signal,
 } from '@angular/core';
-import { outputFromObservable } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { StartupService } from '../../core/services/startup/startup.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
@@ -49,7 +50,7 @@ export class IbeComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
-  readonly getURLBuilder = outputFromObservable(this.store.links);
+  readonly getURLBuilder = output<string>();
 
   protected readonly content = this.store.content;
   protected readonly isMobile = inject(ViewportService).matches('phone');
@@ -65,6 +66,7 @@ export class IbeComponent {
   private readonly scrollOffset = pageScrollOffset();
 
   constructor() {
+    this.store.links.pipe(takeUntilDestroyed()).subscribe((url) => this.getURLBuilder.emit(url));
     this.reportFirstDrawing();
     this.measureInPlace();
     connectSearchSources();
