@@ -43,13 +43,6 @@ function shortDays(from: string, to: string | null): string {
     : `${day(from)} ${month(from)} – ${day(to)} ${month(to)}`;
 }
 
-async function openPanel(page: Page, path?: string): Promise<SearchPanel> {
-  await new HomePage(page).open(path);
-  const panel = new SearchPanel(page);
-  await panel.waitForContent();
-  return panel;
-}
-
 /** What the panel shows after a fill; null for a field left empty. */
 interface Shown {
   origin: string | null;
@@ -89,7 +82,7 @@ test.describe('a search in the address', () => {
     const query =
       `DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=${departure}&ReturnDate=${back}` +
       '&Adults=2&Children=1';
-    const panel = await openPanel(page, `/co/es/home-page?${query}`);
+    const panel = await SearchPanel.open(page, `/co/es/home-page?${query}`);
     const full: Shown = {
       origin: 'BOG',
       destination: 'MDE',
@@ -117,7 +110,7 @@ test.describe('a search in the address', () => {
     isMobile,
   }) => {
     const { priced } = await nextMonthDays(page);
-    const panel = await openPanel(
+    const panel = await SearchPanel.open(
       page,
       `/us/en/home-page?Currency=USD&DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=${priced[2]}`,
     );
@@ -169,7 +162,7 @@ test.describe('a search in the address', () => {
     for (const [name, spoilt, changes] of cases) {
       await test.step(name, async () => {
         const query = new URLSearchParams({ ...good, ...spoilt });
-        const panel = await openPanel(page, `/co/es/home-page?${query}`);
+        const panel = await SearchPanel.open(page, `/co/es/home-page?${query}`);
         const shown = { ...full, ...changes };
         // Wait for the fill to have gone through before reading what stayed empty.
         if (shown.origin) await expect(panel.field(panel.origin())).toContainText('BOG');
@@ -193,7 +186,7 @@ test.describe('a search in the address', () => {
         'searchInAddress',
       ];
     });
-    const panel = await openPanel(page, '/co/es/home-page?DepartureCity=BOG&Adults=3');
+    const panel = await SearchPanel.open(page, '/co/es/home-page?DepartureCity=BOG&Adults=3');
     await page.waitForTimeout(500);
     await expect(panel.passengers()).toContainText('1 Pasajero');
     await expect(panel.field(panel.origin())).not.toContainText('BOG');
@@ -224,7 +217,7 @@ async function tapNotification(page: Page, data: unknown): Promise<void> {
 test.describe('a tapped notification', () => {
   test('with a search in its data opens the panel on it', async ({ page, isMobile }) => {
     const { priced } = await nextMonthDays(page);
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await tapNotification(page, {
       DepartureCity: 'BOG',
       ArrivalCity: 'MDE',
@@ -246,7 +239,7 @@ test.describe('a tapped notification', () => {
   });
 
   test('without one changes nothing and shows nothing', async ({ page }) => {
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await tapNotification(page, { campaign: 'navidad' });
     await tapNotification(page, undefined);
     await page.waitForTimeout(500);
@@ -264,7 +257,7 @@ test.describe('share this search', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const { priced } = await nextMonthDays(page);
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     const share = page.getByRole('button', { name: 'Compartir esta búsqueda' });
     await expect(share).toHaveCount(0);
     await panel.pickRoute('Bogotá', 'Medellín');
@@ -284,7 +277,7 @@ test.describe('share this search', () => {
         `&DepartureDate=${priced[2]}&ReturnDate=${priced[5]}&Adults=2`,
     );
 
-    const again = await openPanel(page, new URL(copied).pathname + new URL(copied).search);
+    const again = await SearchPanel.open(page, new URL(copied).pathname + new URL(copied).search);
     await expectShown(
       again,
       {
@@ -311,7 +304,7 @@ test.describe('share this search', () => {
         },
       });
     });
-    const panel = await openPanel(page);
+    const panel = await SearchPanel.open(page);
     await panel.pickRoute('Bogotá', 'Medellín');
     await panel.datePicker.close();
     await page.getByRole('button', { name: 'Compartir esta búsqueda' }).click();
@@ -330,7 +323,7 @@ test.describe('the search sent, offered again after the booking frame', () => {
     const home = new HomePage(page);
     const { priced } = await nextMonthDays(page);
     const [departure, back] = [priced[1], priced[4]];
-    let panel = await openPanel(
+    let panel = await SearchPanel.open(
       page,
       `/co/es/home-page?DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=${departure}` +
         `&ReturnDate=${back}&Adults=2&Children=1`,
@@ -345,7 +338,7 @@ test.describe('the search sent, offered again after the booking frame', () => {
       .getByRole('button', { name: 'Volver a la app' })
       .click();
     await reloaded;
-    panel = await openPanel(page);
+    panel = await SearchPanel.open(page);
     // The panel is empty, as after every frame; the address has no search left.
     expect(new URL(page.url()).search).toBe('');
     await expect(panel.passengers()).toContainText('1 Pasajero');
@@ -383,7 +376,7 @@ test.describe('the search sent, offered again after the booking frame', () => {
       const { priced } = await nextMonthDays(page);
       const search = { origin: 'BOG', destination: 'MDE', departure: priced[2], return: null };
       await sent(page, { ...search, adults: 1, children: 0, infants: 0, singleFlight: true });
-      const panel = await openPanel(page, path);
+      const panel = await SearchPanel.open(page, path);
       const resume = page.locator('app-resume-search button');
       await expect(resume).toBeVisible();
       const resumeReading = await readContrast(resume, 'resume control');
@@ -420,7 +413,7 @@ test.describe('the search sent, offered again after the booking frame', () => {
       infants: 0,
       singleFlight: true,
     });
-    await openPanel(page);
+    await SearchPanel.open(page);
     const resume = page.getByRole('button', {
       name: `Retomar tu búsqueda BOG – MDE, ${shortDays(priced[2], null)}`,
     });
@@ -450,7 +443,7 @@ test.describe('the search sent, offered again after the booking frame', () => {
       '{"version":1,',
     ];
     if (unpriced) entries.push(JSON.stringify({ version: 1, search: base }));
-    await openPanel(page);
+    await SearchPanel.open(page);
     for (const entry of entries) {
       await page.evaluate(([key, value]) => sessionStorage.setItem(key, value), [SENT_KEY, entry]);
       await page.reload();
