@@ -58,8 +58,14 @@ describe('fillRecordOf', () => {
   });
 
   it('takes the panel’s trip type when the address says none; one way has no return', () => {
-    const { singleFlight: _, ...noTrip } = READ;
-    expect(fillRecordOf(noTrip, ROUTE, { ...PANEL, singleFlight: true }, BOTH)).toMatchObject({
+    expect(
+      fillRecordOf(
+        { ...READ, singleFlight: undefined },
+        ROUTE,
+        { ...PANEL, singleFlight: true },
+        BOTH,
+      ),
+    ).toMatchObject({
       singleFlight: true,
       departure: '2027-01-12',
       return: null,
