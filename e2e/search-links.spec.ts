@@ -364,6 +364,8 @@ test.describe('the search sent, offered again after the booking frame', () => {
       isMobile,
     );
     await expect(resume).toHaveCount(0);
+    // The focus went on to the first field filled, not to the page.
+    await expect(panel.field(panel.origin())).toBeFocused();
     await page.reload();
     await new SearchPanel(page).waitForContent();
     await expect(page.getByRole('button', { name: /^Retomar tu búsqueda/ })).toHaveCount(0);

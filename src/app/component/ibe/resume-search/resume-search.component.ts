@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   afterNextRender,
   computed,
   inject,
@@ -55,6 +56,7 @@ export class ResumeSearchComponent {
   private readonly pricedDays = inject(PricedDaysService);
   private readonly content = inject(SearchPanelStore).content;
   private readonly enabled = inject(FEATURES).resumeSentSearch;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly search = computed(() => (this.enabled ? this.sent.search() : null));
   protected readonly label = computed(() => {
@@ -78,6 +80,10 @@ export class ResumeSearchComponent {
 
   /** Fills the panel with the search, as a recent search does; the offer has then served. */
   protected resume(search: RecentSearch): void {
+    // The control goes with the offer; the focus moves on to the first field it fills.
+    this.host.nativeElement.parentElement
+      ?.querySelector<HTMLElement>('app-station.flights__origin button.field')
+      ?.focus();
     this.sent.forget();
     this.waiting.offer(searchQueryOf(new URLSearchParams(searchAddressQuery(search))));
   }
