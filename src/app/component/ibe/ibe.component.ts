@@ -15,6 +15,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { StartupService } from '../../core/services/startup/startup.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
+import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { pageScrollOffset } from '../shared/page-scroll';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import { connectSearchSources } from './apply-search/connect-search-sources';
@@ -33,6 +34,7 @@ import { ShareSearchComponent } from './share-search/share-search.component';
 @Component({
   selector: 'app-ibe',
   imports: [
+    BoomerangLoadingComponent,
     FlightSearchComponent,
     LookupTabComponent,
     ResumeSearchComponent,
@@ -48,6 +50,8 @@ import { ShareSearchComponent } from './share-search/share-search.component';
 export class IbeComponent {
   private readonly store = inject(SearchPanelStore);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** The lookups of the booking and voucher tabs; the panel shows their overlay. */
+  protected readonly lookups = inject(ManageMyBookingService);
 
   /** A full link into the booking site: the search's deep link or a booking's manage-my-booking menu. */
   readonly getURLBuilder = output<string>();

@@ -9,6 +9,9 @@ import {
   mobileSearchText,
   noDatesSelected,
   searchNeed,
+  searchesOneWayOnly,
+  withPromoCode,
+  withSwappedStations,
   withDeparture,
   withReturn,
   withTripType,
@@ -127,6 +130,32 @@ describe('search form rules', () => {
 
     it('is empty before the content', () => {
       expect(mobileSearchText('Vuelos', {})).toBe('');
+    });
+
+    const route = { origin: 'BOG', destination: 'MDE', departureDate: '2030-03-03' };
+    it.each<[string, Partial<SearchForm>, boolean]>([
+      ['a round trip without its return', route, true],
+      ['a round trip with its return', { ...route, returnDate: '2030-03-09' }, false],
+      ['one way', { ...route, singleFlight: true }, false],
+      ['no departure yet: the button is disabled', { ...route, departureDate: null }, false],
+      ['nobody travelling: the button is disabled', { ...route, adults: 0 }, false],
+    ])('says it searches one way only for %s', (_, changes, oneWayOnly) => {
+      expect(searchesOneWayOnly(form(changes))).toBe(oneWayOnly);
+    });
+  });
+
+  describe('changes the operations make', () => {
+    it.each([
+      ['', ''],
+      ['VERANO25', 'VERANO25'],
+      ['x'.repeat(25), 'x'.repeat(20)],
+    ])('a promotion code %j is kept as %j', (typed, kept) => {
+      expect(withPromoCode(form({}), typed).promocode).toBe(kept);
+    });
+
+    it('a swap turns the stations round and leaves the rest', () => {
+      const before = form({ origin: 'BOG', destination: 'MDE', adults: 2 });
+      expect(withSwappedStations(before)).toEqual({ ...before, origin: 'MDE', destination: 'BOG' });
     });
   });
   describe('what a disabled search waits for', () => {

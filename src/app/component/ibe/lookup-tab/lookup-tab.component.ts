@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 
-import { BoomerangLoadingComponent } from '../../boomerang-loading/boomerang-loading.component';
 import { BookingViewComponent } from '../booking-view/booking-view.component';
 import { ManageMyBookingService } from '../manage-my-booking/manage-my-booking.service';
 import { SearchPanelStore } from '../search-panel.store';
@@ -8,13 +7,14 @@ import { VoucherViewComponent } from '../voucher-view/voucher-view.component';
 
 /**
  * The booking or the voucher lookup tab. Both read the lookup record the panel provides, so a
- * value typed in one is there in the other; a booking found goes out as its menu's link.
+ * value typed in one is there in the other; a booking found goes out as its menu's link. The
+ * panel shows the overlay while a lookup runs.
  */
 @Component({
   selector: 'app-lookup-tab',
-  imports: [BookingViewComponent, BoomerangLoadingComponent, VoucherViewComponent],
+  imports: [BookingViewComponent, VoucherViewComponent],
   templateUrl: './lookup-tab.component.html',
-  styles: ':host { display: block; }',
+  styleUrl: './lookup-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LookupTabComponent {

@@ -3,23 +3,29 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RecentSearchesComponent } from '../../station/recent-searches/recent-searches.component';
 import { SearchPanelStore } from '../search-panel.store';
 
-/** The kept searches at the top of the origin list: a tap fills the panel again, as the user would. */
+/**
+ * The kept searches at the top of the origin list, switched by `FEATURES.recentSearches`: a tap
+ * fills the panel again, as the user would. Their list's code comes only when there are some.
+ */
 @Component({
   selector: 'app-recent-search-refill',
   imports: [RecentSearchesComponent],
   template: `
-    <app-recent-searches
-      [searches]="store.keptSearches()"
-      [origins]="store.originStations()"
-      [stationNames]="content.texts().names.translatedStationNames"
-      [locale]="content.locale()"
-      [words]="content.travellerWords()"
-      [tripWords]="content.tripTypes()"
-      [title]="content.extras().recent_searches_title"
-      [clearText]="content.extras().recent_searches_clear"
-      (choose)="store.fillFrom($event)"
-      (clear)="store.clearRecent()"
-    />
+    <!-- Fetched on the first tap, while the stations load, and only by those with searches kept. -->
+    @defer (when store.keptSearches().length; prefetch when store.recentSearchesWanted()) {
+      <app-recent-searches
+        [searches]="store.keptSearches()"
+        [origins]="store.originStations()"
+        [stationNames]="content.texts().names.translatedStationNames"
+        [locale]="content.locale()"
+        [words]="content.travellerWords()"
+        [tripWords]="content.tripTypes()"
+        [title]="content.extras().recent_searches_title"
+        [clearText]="content.extras().recent_searches_clear"
+        (choose)="store.fillFrom($event)"
+        (clear)="store.clearRecent()"
+      />
+    }
   `,
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
