@@ -68,12 +68,13 @@ export class IbeComponent {
   protected readonly inPlaceHeight = signal<number | null>(null);
 
   private readonly scrollOffset = pageScrollOffset();
+  /** Searches from the address, a notification or the frame fill the panel; their controls come when wanted. */
+  protected readonly searchSources = connectSearchSources();
 
   constructor() {
     this.store.links.pipe(takeUntilDestroyed()).subscribe((url) => this.getURLBuilder.emit(url));
     this.reportFirstDrawing();
     this.measureInPlace();
-    connectSearchSources();
   }
 
   // The splash screen stays until the panel shows its content.

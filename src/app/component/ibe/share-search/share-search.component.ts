@@ -1,12 +1,11 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
 import { localeAsRoutePath } from '../../../core/services/localeSelection/locale-forms';
-import { FEATURES } from '../../../core/features';
-import { SearchPanelStore } from '../search-panel.store';
+import type { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { timedMessage } from '../../shared/timed-message';
-import { travelTexts } from '../travel-texts';
-import { shareAddress, shareableSearch } from './share-address';
+import { TRAVEL_DEFAULTS, TravelTexts } from '../travel-texts';
+import { shareAddress } from './share-address';
 
 /** How long the word that the link was copied stays. */
 export const SHARE_STATUS_MS = 6000;
@@ -25,16 +24,18 @@ type ShareNavigator = Navigator & { share?: (data: ShareData) => Promise<void> }
 })
 export class ShareSearchComponent {
   private readonly document = inject(DOCUMENT);
-  private readonly store = inject(SearchPanelStore);
-  private readonly enabled = inject(FEATURES).shareSearch;
 
-  protected readonly texts = computed(() => travelTexts(this.store.content.data()));
+  /** The search to share; the control shows only with one. */
+  readonly search = input<RecentSearch | null>(null);
+  /** The locale the address opens in ("es-co"). */
+  readonly locale = input<string | null>(null);
+  readonly texts = input<TravelTexts>(TRAVEL_DEFAULTS);
+
   protected readonly status = timedMessage<'copied' | 'failed'>(SHARE_STATUS_MS);
-  /** The address to share; none before a route is chosen, and none while switched off. */
   protected readonly address = computed(() => {
-    const search = shareableSearch(this.store.search());
-    const locale = this.store.content.locale();
-    if (!this.enabled || !search || !locale) return null;
+    const search = this.search();
+    const locale = this.locale();
+    if (!search || !locale) return null;
     return shareAddress(search, localeAsRoutePath(locale), this.document.baseURI);
   });
 
