@@ -101,6 +101,19 @@ test.describe('the search says it before it happens', () => {
     );
   });
 
+  test('the reason under the phone button reads at AA under both kinds of theme', async ({
+    page,
+    isMobile,
+  }) => {
+    test.skip(!isMobile, 'the reason shows under the phone button only');
+    for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
+      const panel = await SearchPanel.open(page, path);
+      await panel.phoneSearch().tap({ force: true });
+      await expect(panel.phoneSearchReason()).toHaveText('Elige el origen para buscar.');
+      expectAA([await readContrast(panel.phoneSearchReason(), `search reason on ${path}`)]);
+    }
+  });
+
   test('in the page’s language', async ({ page, isMobile }) => {
     const panel = await SearchPanel.open(page, '/co/en/home-page');
     await panel.pickRoute('Bogotá', 'Medellín');
