@@ -8,6 +8,7 @@ import {
 import { EXTRAS_COPY, type ExtrasCopy, extrasFields } from './ibe/extras';
 import { PANEL_COPY, type PanelCopy, panelFields } from './ibe/panel';
 import { PICKERS_COPY, type PickersCopy, inputsSlice, pickersFields } from './ibe/pickers';
+import { TRAVEL_COPY, travelFields } from './ibe/travel';
 
 type IbeCopy = PickersCopy & CalendarAndTabsCopy & PanelCopy & ExtrasCopy;
 
@@ -28,6 +29,7 @@ export const ibe = defineDocument<IbeCopy>({
     ...calendarFields(copy),
     ...panelFields(copy),
     ...extrasFields(copy),
+    ...travelFields(TRAVEL_COPY[context.locale.language]),
     body: [inputsSlice(copy, context), ...tabsSlices(copy, context)],
   }),
 });

@@ -17,6 +17,14 @@ export interface Features {
   readonly recentSearches: boolean;
   /** Each priced day of the calendar shows its lowest fare under its number. */
   readonly dayFares: boolean;
+  /** A search given in the app's address fills the panel. */
+  readonly searchInAddress: boolean;
+  /** A tapped notification carrying a search fills the panel. */
+  readonly pushOpensSearch: boolean;
+  /** Once a route is chosen, a control copies or shares the address of the search. */
+  readonly shareSearch: boolean;
+  /** After the booking frame, the search just sent is offered again above the panel. */
+  readonly resumeSentSearch: boolean;
 }
 
 /** Everything on. */
@@ -27,6 +35,10 @@ export const ALL_FEATURES: Features = Object.freeze({
   deadEndHints: true,
   recentSearches: true,
   dayFares: true,
+  searchInAddress: true,
+  pushOpensSearch: true,
+  shareSearch: true,
+  resumeSentSearch: true,
 });
 
 /** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */

@@ -21,6 +21,7 @@ import {
   serialiseRecentSearches,
 } from '../../core/services/recent-searches/recent-searches';
 import { DEVICE_STORAGE } from '../../core/services/recent-searches/recent-searches.service';
+import { SESSION_STORAGE } from '../../core/services/search-address/sent-search.service';
 import { StartupService } from '../../core/services/startup/startup.service';
 import { MarketStation } from '../../core/services/station/markets.models';
 import { TokenService } from '../../core/services/token/token.service';
@@ -147,6 +148,8 @@ describe('IbeComponent', () => {
         provideHttpClientTesting(),
         viewport.provider,
         { provide: FEATURES, useValue: { ...ALL_FEATURES, ...options.features } },
+        // A search sent in one test would be offered again in the next.
+        { provide: SESSION_STORAGE, useValue: null },
         {
           provide: DEVICE_STORAGE,
           useValue: {

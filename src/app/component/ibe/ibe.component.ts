@@ -18,11 +18,14 @@ import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { pageScrollOffset } from '../shared/page-scroll';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
+import { connectSearchSources } from './apply-search/connect-search-sources';
 import { FlightSearchComponent } from './flight-search/flight-search.component';
 import { LookupTabComponent } from './lookup-tab/lookup-tab.component';
 import { ManageMyBookingService } from './manage-my-booking/manage-my-booking.service';
+import { ResumeSearchComponent } from './resume-search/resume-search.component';
 import { isPinned } from './search-form';
 import { SearchPanelStore } from './search-panel.store';
+import { ShareSearchComponent } from './share-search/share-search.component';
 
 /**
  * The flight search panel: its tabs and the view of the tab selected. Wide screens pin it under
@@ -34,6 +37,8 @@ import { SearchPanelStore } from './search-panel.store';
     BoomerangLoadingComponent,
     FlightSearchComponent,
     LookupTabComponent,
+    ResumeSearchComponent,
+    ShareSearchComponent,
     TabsFooterComponent,
   ],
   providers: [SearchPanelStore, ManageMyBookingService],
@@ -63,6 +68,8 @@ export class IbeComponent {
   protected readonly inPlaceHeight = signal<number | null>(null);
 
   private readonly scrollOffset = pageScrollOffset();
+  /** Searches from the address, a notification or the frame fill the panel; their controls come when wanted. */
+  protected readonly searchSources = connectSearchSources();
 
   constructor() {
     this.store.links.pipe(takeUntilDestroyed()).subscribe((url) => this.getURLBuilder.emit(url));

@@ -3,6 +3,9 @@ import type { PluginListenerHandle } from '@capacitor/core';
 
 import { Alerts } from '../../../component/shared/alert/alerts.service';
 import { Toasts } from '../../../component/shared/toast/toasts.service';
+import { FEATURES } from '../../features';
+import { searchQueryOf } from '../search-address/search-query';
+import { SearchToApplyService } from '../search-address/search-to-apply.service';
 import { notificationText, notificationToastOptions, registrationErrorText } from './push-messages';
 import { PushMessage, PushPort } from './push-port';
 import { PUSH_PORT } from './push-port.token';
@@ -13,6 +16,9 @@ export class PushNotificationService {
   private readonly port: PushPort = inject(PUSH_PORT);
   private readonly toasts = inject(Toasts);
   private readonly alerts = inject(Alerts);
+  private readonly searches = inject(FEATURES).pushOpensSearch
+    ? inject(SearchToApplyService)
+    : null;
   private readonly handles: PluginListenerHandle[] = [];
   private started = false;
   private title: string | undefined;
@@ -57,7 +63,10 @@ export class PushNotificationService {
       this.port.addListener('pushNotificationReceived', (message) =>
         this.showNotification(message),
       ),
-      this.port.addListener('pushNotificationActionPerformed', () => undefined),
+      // A tapped notification whose data carries a search opens the panel on it; others do nothing.
+      this.port.addListener('pushNotificationActionPerformed', (action) =>
+        this.searches?.offer(searchQueryOf(openedNotificationData(action))),
+      ),
     ];
     for (const result of await Promise.allSettled(added)) {
       if (result.status === 'fulfilled') this.handles.push(result.value);
@@ -77,4 +86,10 @@ export class PushNotificationService {
     // Blocking: neither the backdrop nor Escape closes it, only its button.
     await this.alerts.show({ message: registrationErrorText(error), buttons: ['OK'] });
   }
+}
+
+/** The data of the notification a tap opened, as the plugin hands the action over. */
+function openedNotificationData(action: unknown): unknown {
+  const notification = (action as { notification?: unknown } | null)?.notification;
+  return (notification as { data?: unknown } | null)?.data;
 }

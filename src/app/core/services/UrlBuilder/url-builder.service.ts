@@ -5,7 +5,7 @@ import { BookingDate, BookingRequest, dateText } from './booking-request';
 import { FlightRouteParams, UrlBuilder } from './url-builder';
 
 /** The booking site's results page, below the locale path. */
-const RESULTS_ROUTE = 'booking/resultados';
+export const RESULTS_ROUTE = 'booking/resultados';
 
 /** Builds the deep links into the booking site. */
 @Injectable({ providedIn: 'root' })
