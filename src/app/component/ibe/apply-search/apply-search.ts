@@ -18,7 +18,7 @@ import { SearchToApplyService } from '../../../core/services/search-address/sear
 import { SentSearchService } from '../../../core/services/search-address/sent-search.service';
 import { MarketList } from '../../../core/services/station/markets.models';
 import { FEATURES } from '../../../core/features';
-import { stationPair } from '../station-pair';
+import { stationPair } from '../../../core/services/station/station-pair';
 import { addressSearchQuery, searchKeysDropper } from './address-search';
 import { PanelCounts, fillRecordOf } from './fill-record';
 

@@ -1,6 +1,6 @@
 import { AddressSearch } from '../../../core/services/search-address/search-address';
 import { MarketStation } from '../../../core/services/station/markets.models';
-import { StationPair } from '../station-pair';
+import { StationPair } from '../../../core/services/station/station-pair';
 import { PanelCounts, fillRecordOf } from './fill-record';
 
 const station = (iata_code: string) => ({ iata_code, name: iata_code }) as MarketStation;

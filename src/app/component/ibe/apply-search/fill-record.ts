@@ -1,6 +1,6 @@
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { AddressSearch } from '../../../core/services/search-address/search-address';
-import { StationPair } from '../station-pair';
+import { StationPair } from '../../../core/services/station/station-pair';
 
 /** What the panel holds now of what a search given from outside may leave as it is. */
 export interface PanelCounts {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ToastController } from '@ionic/angular/standalone';
 
+import { Alerts } from '../../../component/shared/alert/alerts.service';
+import { Toasts } from '../../../component/shared/toast/toasts.service';
 import { ALL_FEATURES, FEATURES } from '../../features';
 import { SearchToApplyService } from '../search-address/search-to-apply.service';
 import { BrowserPushPort } from './browser-push-port';
@@ -14,8 +15,8 @@ describe('a tapped notification', () => {
       providers: [
         { provide: PUSH_PORT, useValue: port },
         { provide: FEATURES, useValue: features },
-        { provide: ToastController, useValue: { create: vi.fn() } },
-        { provide: AlertController, useValue: { create: vi.fn() } },
+        { provide: Toasts, useValue: { show: vi.fn() } },
+        { provide: Alerts, useValue: { show: vi.fn() } },
       ],
     });
     await TestBed.inject(PushNotificationService).Notification();
