@@ -7,7 +7,7 @@ test.describe('one main landmark', () => {
     await new HomePage(page).open();
     await new SearchPanel(page).waitForContent();
     await expect(page.getByRole('main')).toHaveCount(1);
-    await expect(page.getByRole('main')).toContainText(/Vuelos/);
+    await expect(page.getByRole('main')).toContainText(/Origen/);
   });
 
   test('while the booking site shows in its frame', async ({ page }) => {
