@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expectAA, readContrast } from './support/contrast';
+import { boxText as dateBoxText } from './support/fares';
 import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { LanguageSelector } from './support/language-selector';
@@ -16,11 +17,16 @@ async function nextMonthDays(page: Page) {
   return { priced, unpriced: unpriced < 0 ? null : ymd(next.year, next.month, unpriced + 1) };
 }
 
-/** The calendar box's text of a `YYYY-MM-DD` day: 5/3/2027. */
-const boxText = (date: string | null) => {
+/**
+ * The calendar box's text of a `YYYY-MM-DD` day on a page of `locale`: "5 mar 2027" (Spanish),
+ * "5 Mar 2027" (English outside the United States), "Mar 5, 2027" (United States English).
+ */
+const boxText = (date: string | null, locale: 'es' | 'en' | 'en-us' = 'es') => {
   if (!date) return '';
   const [y, m, d] = date.split('-').map(Number);
-  return `${d}/${m}/${y}`;
+  if (locale === 'es') return dateBoxText(y, m, d);
+  const us = dateBoxText(y, m, d, 'en');
+  return locale === 'en-us' ? us : `${d} ${us.split(' ')[0]} ${y}`;
 };
 
 /** The device's yesterday as `YYYY-MM-DD`. */
@@ -102,7 +108,7 @@ test.describe('a search in the address', () => {
     await selector.hide();
     await expect(panel.passengers()).toContainText('3 Passengers');
     await expect(panel.field(panel.destination())).toContainText('MDE');
-    await expect(panel.datePicker.return()).toHaveValue(boxText(back));
+    await expect(panel.datePicker.return()).toHaveValue(boxText(back, 'en'));
   });
 
   test('opens in any locale, and a currency in it keeps its meaning', async ({
@@ -115,7 +121,7 @@ test.describe('a search in the address', () => {
       `/us/en/home-page?Currency=USD&DepartureCity=BOG&ArrivalCity=MDE&DepartureDate=${priced[2]}`,
     );
     await expect(panel.tripType('One way')).toHaveAttribute('aria-pressed', 'true');
-    await expect(panel.datePicker.departure()).toHaveValue(boxText(priced[2]));
+    await expect(panel.datePicker.departure()).toHaveValue(boxText(priced[2], 'en-us'));
     await expect(panel.field(panel.origin())).toContainText('BOG');
     if (isMobile) await expect(panel.currency()).toContainText('USD');
     await expect(page).toHaveURL(/Currency=USD/);

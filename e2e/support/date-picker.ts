@@ -24,10 +24,12 @@ export class DatePicker {
     await expect(this.departure()).toHaveAttribute('placeholder', 'Fecha de ida');
   }
 
-  /** Closes the calendar as a user would: "Cerrar" on a phone, a press outside elsewhere. */
+  /** Closes the calendar as a user would: its close control on a phone (in the page's language), a press outside elsewhere. */
   async close(): Promise<void> {
     if (phoneLayout(this.page))
-      await this.calendar().getByRole('button', { name: 'Cerrar' }).click();
+      await this.calendar()
+        .getByRole('button', { name: /^(Cerrar|Close|Fechar)$/ })
+        .click();
     else await this.page.locator('app-home-page header').click();
     await expect(this.calendar()).toHaveCount(0);
   }
