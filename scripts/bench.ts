@@ -10,13 +10,14 @@
  * (leave the shells out), BENCH_GZIP=1 (gzip instead of brotli), BENCH_KEEP=1 (keep the Lighthouse
  * reports), CHROMIUM_PATH.
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 
 import { contentRepository } from '../src/environments/environment.sandbox';
 import { type Figures, type Report, format, printBeside, printRuns, read } from './bench/report';
+import { startSandbox } from './bench/sandbox';
 import { SHELLS, shellOutput, shellSkipNote } from './bench/shells';
 import { serveStatic } from './serve-static';
 
@@ -40,22 +41,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void
 
 function browserDir(dir: string): string {
   return existsSync(join(dir, 'browser')) ? join(dir, 'browser') : dir;
-}
-
-async function startSandbox(): Promise<ChildProcess> {
-  const child = spawn(join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/main.ts'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise<void>((ready, fail) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      if (seen.includes('sandbox ready')) ready();
-    });
-    child.once('exit', (code) => fail(new Error(`the sandbox stopped (${code})`)));
-  });
-  return child;
 }
 
 // Asynchronous: the page's server runs in this process and must keep answering meanwhile.
