@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, concatMap, defer, map, of, tap } from 'rxjs';
+import { Observable, concatMap, map, of } from 'rxjs';
 
-import { CurrencyConverterService } from '../currency/currency-converter.service';
+import { MarketsService } from '../station/markets.service';
 import { zorlaService } from '../Zorla/zorla.service';
 import { monthSpan, pricedAmong } from './priced-days';
 
@@ -9,7 +9,7 @@ import { monthSpan, pricedAmong } from './priced-days';
 @Injectable({ providedIn: 'root' })
 export class PricedDaysService {
   private readonly zorla = inject(zorlaService);
-  private readonly converter = inject(CurrencyConverterService);
+  private readonly markets = inject(MarketsService);
 
   /**
    * The days among `days` that have a fare from `origin` to `destination`; the rates are loaded
@@ -19,23 +19,10 @@ export class PricedDaysService {
   priced(origin: string, destination: string, days: readonly string[]): Observable<Set<string>> {
     if (days.length === 0) return of(new Set<string>());
     const { year, month, months } = monthSpan(days);
-    return this.ratesFirst().pipe(
+    return this.markets.loadRates().pipe(
       // The calendar asks without travellers; so does this, to agree with it.
       concatMap(() => this.zorla.getMonths(origin, destination, month, year, months)),
       map((answer) => pricedAmong(Array.isArray(answer) ? answer : [], days)),
-    );
-  }
-
-  private ratesFirst(): Observable<unknown> {
-    return defer(() =>
-      this.converter.areCurrenciesAlreadyLoaded
-        ? of(true)
-        : this.zorla.getCurrencyPayload().pipe(
-            tap((payload) => {
-              if (!payload || typeof payload !== 'object') throw new Error('No rates');
-              this.converter.CurrenciesPayload = payload;
-            }),
-          ),
     );
   }
 }

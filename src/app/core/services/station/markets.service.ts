@@ -40,7 +40,7 @@ export class MarketsService {
   loadMarketList(): Observable<MarketList> {
     return defer(() => {
       this.status.started();
-      return this.ratesFirst();
+      return this.loadRates();
     }).pipe(
       concatMap(() => this.zorla.getMarkets()),
       map((payload) => {
@@ -54,7 +54,8 @@ export class MarketsService {
     );
   }
 
-  private ratesFirst(): Observable<unknown> {
+  /** Loads the currency rates unless they are held; an empty answer fails. */
+  loadRates(): Observable<unknown> {
     return defer(() =>
       this.currencyConverter.areCurrenciesAlreadyLoaded
         ? of(true)
