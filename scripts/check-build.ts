@@ -1,17 +1,18 @@
 /**
  * Checks the production build for start-up weight (run by `npm test` after `npm run build`):
  * the host page is the drawn home page and hints the home page chunk; neither the host page nor
- * the start-up JavaScript carries the app's dialogs or any Ionic module; every lazy chunk stays
- * within its budget (the start-up budget itself is Angular's, in angular.json).
+ * the start-up JavaScript carries the app's dialogs or any Ionic module; every start-up script
+ * carries the compile hint; every lazy chunk stays within its budget (the start-up budget itself
+ * is Angular's, in angular.json).
  * `tsx scripts/check-build.ts [output folder]` (default `www`).
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { homeChunk, snapshotFaults, staticImports } from './finish-build';
+import { COMPILE_HINT, homeChunk, snapshotFaults, staticImports } from './finish-build';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
-export const LAZY_BUDGETS = { home: 195_000, dialog: 42_000, other: 24_000 };
+export const LAZY_BUDGETS = { home: 195_000, dialog: 42_000, sanitizer: 34_000, other: 24_000 };
 
 /** Dialogs: loaded when first shown, never at start. */
 export const OVERLAY_SELECTORS = ['app-modal', 'app-staff-report-dialog', 'app-alert-dialog'];
@@ -24,6 +25,9 @@ export const IONIC_SIGNATURE = /@ionic\/|\bionicons\b|\bstencil|\bionic\b|["'`]i
 
 /** The chunk of the dialog framework (overlay, focus trap), loaded with the first dialog. */
 const isDialogChunk = (code: string) => code.includes('cdk-dialog-container');
+
+/** The markup sanitiser, loaded beside the first fetched image that is drawn inline. */
+const isSanitizerChunk = (code: string) => code.includes('DOMPurify.sanitize');
 
 /** The start-up scripts: those the host page loads as modules, and what they import statically. */
 export function startupScripts(dir: string, html: string): string[] {
@@ -50,6 +54,11 @@ export function buildFaults(dir: string): string[] {
   for (const selector of OVERLAY_SELECTORS) {
     if (host.includes(`<${selector}`)) faults.push(`index.html holds <${selector}>`);
   }
+  for (const name of new Set([...startup, home, ...staticImports(dir, home)])) {
+    if (!readFileSync(join(dir, name), 'utf8').startsWith(COMPILE_HINT)) {
+      faults.push(`start-up script ${name} lacks the compile hint`);
+    }
+  }
   for (const name of startup) {
     const code = readFileSync(join(dir, name), 'utf8');
     const ionic = IONIC_SIGNATURE.exec(code);
@@ -69,7 +78,9 @@ export function buildFaults(dir: string): string[] {
         ? [LAZY_BUDGETS.home, ' (home page)']
         : isDialogChunk(code)
           ? [LAZY_BUDGETS.dialog, ' (dialogs)']
-          : [LAZY_BUDGETS.other, ''];
+          : isSanitizerChunk(code)
+            ? [LAZY_BUDGETS.sanitizer, ' (sanitiser)']
+            : [LAZY_BUDGETS.other, ''];
     if (size > limit) faults.push(`lazy chunk ${name}${what}: ${size} B > ${limit} B`);
   }
   return faults;

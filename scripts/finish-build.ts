@@ -5,6 +5,8 @@
  * - scripts and their hints are fetched at low priority, behind the drawn snapshot and its styles;
  * - the content API root is preloaded as a fetch, so the first content query finds it answered
  *   (the app's fetch of it uses the same address, mode and credentials, or the browser asks again);
+ * - the start-up scripts open with V8's compile hint, so their functions are compiled while the
+ *   files stream in, off the main thread, instead of one by one as start-up first calls them;
  * - the snapshot of the home page becomes `index.html`, the page the web view opens and every
  *   unknown path falls back to: it shows only built-in texts, the same for every locale.
  * `tsx scripts/finish-build.ts [output folder] [configuration]` (defaults `www`, `production`).
@@ -52,6 +54,31 @@ export function staticImports(dir: string, chunk: string): string[] {
     }
   }
   return [...seen];
+}
+
+/** V8's hint that a script's functions run at start: it compiles them all as the file streams in. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The script with the compile hint as its first line (once). */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
+
+/** A source map moved one line down, for a script that got a line in front. */
+export function shiftedSourceMap(json: string): string {
+  const map = JSON.parse(json) as { mappings: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
+
+/** Puts the compile hint in front of a start-up script (and its source map, if any). */
+function hintCompile(dir: string, name: string): void {
+  const file = join(dir, name);
+  const code = readFileSync(file, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return;
+  writeFileSync(file, withCompileHint(code));
+  if (existsSync(`${file}.map`)) {
+    writeFileSync(`${file}.map`, shiftedSourceMap(readFileSync(`${file}.map`, 'utf8')));
+  }
 }
 
 /** The content API root's preload: anonymous CORS, as `fetch()` asks for it by default. */
@@ -110,6 +137,8 @@ async function main(): Promise<void> {
   const hinted = [home, ...staticImports(dir, home)];
   for (const file of htmlFiles(dir))
     writeFileSync(file, finishPage(readFileSync(file, 'utf8'), hinted, contentApi));
+  const main = readdirSync(dir).find((name) => /^main-[\w-]+\.js$/.test(name))!;
+  for (const name of new Set([main, ...staticImports(dir, main), ...hinted])) hintCompile(dir, name);
   const snapshot = join(dir, SNAPSHOT);
   if (!existsSync(snapshot))
     throw new Error(
@@ -126,7 +155,7 @@ async function main(): Promise<void> {
   writeFileSync(join(dir, 'index.html'), readFileSync(snapshot));
   console.log(
     `${relative(process.cwd(), dir)}: home chunk ${home} and ${hinted.length - 1} chunk(s) it imports ` +
-      `hinted, the content API root preloaded; index.html is the home page snapshot`,
+      `hinted, the content API root preloaded, start-up scripts compile-hinted; index.html is the home page snapshot`,
   );
 }
 

@@ -9,6 +9,7 @@ import {
   provideClientHydration,
   withEventReplay,
   withIncrementalHydration,
+  withNoHttpTransferCache,
 } from '@angular/platform-browser';
 import {
   PreloadAllModules,
@@ -23,12 +24,14 @@ import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
 /**
  * A page drawn at build time is taken over in place, not drawn again; taps before that are
- * replayed, and parts below the first screen wake up as they come into view. A page drawn by the
- * browser alone (the dev server's) carries no drawn state and is simply drawn.
+ * replayed. A page drawn by the
+ * browser alone (the dev server's) carries no drawn state and is simply drawn. Nothing is fetched
+ * while the page is drawn, so there is no transfer cache to look requests up in.
  */
 const drawnPageHydration: EnvironmentProviders = provideClientHydration(
   withEventReplay(),
   withIncrementalHydration(),
+  withNoHttpTransferCache(),
 );
 
 export const appConfig: ApplicationConfig = {

@@ -16,13 +16,20 @@ import { HeaderComponent } from '../../component/header/header.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
 import { Toasts } from '../../component/shared/toast/toasts.service';
 import { StyleService } from '../../core/services/style/style.service';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
 import { httpOrigin, isRemoveFrameMessage } from './booking-frame';
+
+/**
+ * The parts drawn with the page. Named here, not in the decorator, so the panel's block only
+ * staggers its waking and never becomes a chunk fetched on its own.
+ */
+const PAGE_PARTS = [HeaderComponent, IbeComponent, CardSlidersComponent];
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [HeaderComponent, IbeComponent, CardSlidersComponent, FooterComponent],
+  imports: [PAGE_PARTS, FooterComponent],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,6 +42,8 @@ export class HomePagePage implements OnInit {
   private readonly reloadApp = inject(RELOAD_APP);
   private readonly bookingOrigin = httpOrigin(getEnvironmentVariables().urlBooking);
 
+  /** Whether the window has the phone layout, the one the page is drawn in at build time. */
+  protected readonly phone = inject(ViewportService).matches('phone');
   /** True while the booking frame is shown. */
   readonly existUrl = signal(false);
   /** The trusted address the booking frame shows. */

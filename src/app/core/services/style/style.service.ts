@@ -2,14 +2,26 @@ import { DOCUMENT, isPlatformBrowser } from '@angular/common';
 import { Injectable, PLATFORM_ID, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
-import { EMPTY, Observable, catchError, defer, map, of, switchMap, tap, take } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  forkJoin,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+  take,
+} from 'rxjs';
 
 import { HttpService } from '../http/http.service';
 import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
 import { firstDocument } from '../prismic/first-document';
 import { PrismicService } from '../prismic/prismic.service';
 import { markImportant } from './important-rules';
-import { recolourFills, sanitizeSvg } from './svg-markup';
+import { recolourFills } from './svg-markup';
 import {
   InlineStyleEntry,
   THEME_TAG_KINDS,
@@ -171,9 +183,12 @@ export class StyleService {
    */
   getSvgMarkupFromUrl(url: string, color?: string | null): Observable<SafeHtml> {
     const view = this.document.defaultView;
-    return this.http.doGet(url, { responseType: 'text' }).pipe(
-      take(1),
-      map((svg) => (view ? sanitizeSvg(recolourFills(svg, color), view) : '')),
+    // The sanitiser is not needed to draw the page: its code comes beside the first image.
+    return forkJoin([
+      this.http.doGet(url, { responseType: 'text' }).pipe(take(1)),
+      from(import('./svg-sanitizer')),
+    ]).pipe(
+      map(([svg, { sanitizeSvg }]) => (view ? sanitizeSvg(recolourFills(svg, color), view) : '')),
       catchError((error: unknown) => {
         console.error(`Could not load the image ${url}`, error);
         return of('');

@@ -1,4 +1,5 @@
-import { DEFAULT_SVG_FILL, recolourFills, sanitizeSvg } from './svg-markup';
+import { DEFAULT_SVG_FILL, recolourFills } from './svg-markup';
+import { sanitizeSvg } from './svg-sanitizer';
 
 describe('recolourFills', () => {
   const svg = '<svg><path fill="#ff0000" d="M0 0"/><rect fill="none" style="fill:#00f"/></svg>';
