@@ -1,7 +1,8 @@
 /**
  * Finishes a production build (run by `npm run build` and `npm run build:sandbox` after `ng build`):
- * - every host page hints the home page chunk and the chunks it imports (`modulepreload`), so they
- *   are fetched with the start-up chunks instead of one and two round trips after bootstrap;
+ * - every host page hints the entry script, the home page chunk and the chunks it imports
+ *   (`modulepreload`, the entry first), so they are fetched with the start-up chunks instead of
+ *   one and two round trips after bootstrap;
  * - scripts and their hints are fetched at low priority, behind the drawn snapshot and its styles;
  * - the content API root is preloaded as a fetch, so the first content query finds it answered
  *   (the app's fetch of it uses the same address, mode and credentials, or the browser asks again);
@@ -87,13 +88,17 @@ export function rootPreload(contentApi: string): string {
   return `<link rel="preload" as="fetch" crossorigin href="${href}">`;
 }
 
+/**
+ * The host page with its hints: `hinted` in that order (the entry script first) ahead of any other
+ * module hint, since a browser on HTTP/1.1 fetches them six at a time in document order.
+ */
 export function finishPage(html: string, hinted: string[], contentApi?: string): string {
   let page = html;
   const missing = hinted.filter((chunk) => !page.includes(`href="${chunk}"`));
-  page = page.replace(
-    '</head>',
-    `${missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('')}</head>`,
-  );
+  const hints = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
+  const first = page.indexOf('<link rel="modulepreload"');
+  const at = first >= 0 ? first : page.indexOf('</head>');
+  page = page.slice(0, at) + hints + page.slice(at);
   // Ahead of every script, so the request leaves while they load; written once.
   if (contentApi && !page.includes(rootPreload(contentApi))) {
     const at = /<meta charset="[^"]*"\s*\/?>/i.exec(page) ?? /<head[^>]*>/i.exec(page);
@@ -135,10 +140,11 @@ async function main(): Promise<void> {
   const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
   const home = homeChunk(dir);
   const hinted = [home, ...staticImports(dir, home)];
-  for (const file of htmlFiles(dir))
-    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), hinted, contentApi));
   const main = readdirSync(dir).find((name) => /^main-[\w-]+\.js$/.test(name))!;
-  for (const name of new Set([main, ...staticImports(dir, main), ...hinted])) hintCompile(dir, name);
+  for (const file of htmlFiles(dir))
+    writeFileSync(file, finishPage(readFileSync(file, 'utf8'), [main, ...hinted], contentApi));
+  for (const name of new Set([main, ...staticImports(dir, main), ...hinted]))
+    hintCompile(dir, name);
   const snapshot = join(dir, SNAPSHOT);
   if (!existsSync(snapshot))
     throw new Error(

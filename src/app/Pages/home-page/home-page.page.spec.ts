@@ -32,6 +32,9 @@ describe('HomePagePage', () => {
     }).compileComponents();
     const fixture = TestBed.createComponent(HomePagePage);
     fixture.detectChanges();
+    // The panel's block is drawn at once in the app; here it is drawn by hand like the footer's.
+    const [panel] = await fixture.getDeferBlocks();
+    await panel.render(DeferBlockState.Complete);
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
 

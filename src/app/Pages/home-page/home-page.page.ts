@@ -11,6 +11,7 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 
 import { getEnvironmentVariables } from '../../../environments/environment';
 import { CardSlidersComponent } from '../../component/card-sliders/card-sliders.component';
+import { PromotionCards } from '../../component/card-sliders/promotion-cards.service';
 import { FooterComponent } from '../../component/footer/footer.component';
 import { HeaderComponent } from '../../component/header/header.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
@@ -35,6 +36,8 @@ const PAGE_PARTS = [HeaderComponent, IbeComponent, CardSlidersComponent];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePagePage implements OnInit {
+  // Asked for first, before the theme and the other parts' content: see PromotionCards.
+  private readonly cards = inject(PromotionCards);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly toasts = inject(Toasts);
   private readonly document = inject(DOCUMENT);

@@ -1,9 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { filter, map } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { localeDocument } from '../../core/services/prismic/locale-document';
-import { Card, HomeCardsData, cardsOf } from './card';
+import { PromotionCards } from './promotion-cards.service';
 
 /** Placeholders shown, at the cards' size, until the first cards arrive. */
 const PLACEHOLDERS = [0, 1, 2];
@@ -18,24 +16,11 @@ const PLACEHOLDERS = [0, 1, 2];
 })
 export class CardSlidersComponent {
   /** The cards shown; null until a document with cards has arrived. */
-  protected readonly cards = signal<readonly Card[] | null>(null);
+  protected readonly cards = inject(PromotionCards).cards;
   protected readonly placeholders = PLACEHOLDERS;
 
   /** The one source-set entry of a card: its image at 357 px (blanks escaped, as a source set splits on them). */
   protected srcset(url: string): string {
     return `${url.replace(/\s/g, encodeURIComponent)} 357w`;
-  }
-
-  constructor() {
-    localeDocument<HomeCardsData>('home')
-      .pipe(
-        map(({ lang, data }) => {
-          const cards = cardsOf(data);
-          if (!cards) console.error(`The home document of ${lang} has no "tarjeta" slice`);
-          return cards;
-        }),
-        filter((cards) => cards !== null),
-      )
-      .subscribe((cards) => this.cards.set(cards));
   }
 }

@@ -126,6 +126,25 @@ describe('LocaleSelectionService', () => {
       expect(seen.at(-1)).toBe('en-us');
       expect(service.getLocaleAsRouteFragments()).toEqual({ country: 'us', lang: 'en' });
     });
+
+    it('asks once when the same locale is asked for again while its check is under way', () => {
+      const seen = listen();
+      service.changeLocale('es-co');
+      service.changeLocale('es-co');
+      expect(answers).toHaveLength(1);
+      answers[0].next(LISTED);
+      answers[0].complete();
+      expect(seen).toEqual(['es-co']);
+      service.changeLocale('es-co');
+      expect(answers).toHaveLength(2);
+    });
+
+    it('checks a locale asked for again after a different one cut its check short', () => {
+      service.changeLocale('es-co');
+      service.changeLocale('en-us');
+      service.changeLocale('es-co');
+      expect(answers).toHaveLength(3);
+    });
   });
 
   describe('when the language list cannot be fetched', () => {

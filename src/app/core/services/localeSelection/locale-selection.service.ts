@@ -7,6 +7,7 @@ import {
   Subject,
   distinctUntilChanged,
   filter,
+  finalize,
   map,
   retry,
   switchMap,
@@ -27,6 +28,8 @@ export class LocaleSelectionService {
   private readonly locale = new BehaviorSubject<string>(DEFAULT_LOCALE);
   private readonly changeRequests = new Subject<string>();
   private readonly requested = signal(DEFAULT_LOCALE);
+  /** The locale whose check is under way, if any. */
+  private checking: string | null = null;
 
   /** The locale last asked for, before the repository confirms it: the page's language meanwhile. */
   readonly requestedLocale = this.requested.asReadonly();
@@ -42,7 +45,10 @@ export class LocaleSelectionService {
     this.changeRequests
       .pipe(
         switchMap((locale) =>
-          defer(() => this.isLocaleValid(locale)).pipe(
+          defer(() => {
+            this.checking = locale;
+            return this.isLocaleValid(locale);
+          }).pipe(
             map((valid) => (valid ? locale : DEFAULT_LOCALE)),
             // Without a locale no part asks for its content: a failed check waits for the connection.
             retry({
@@ -50,6 +56,9 @@ export class LocaleSelectionService {
                 console.error(`Could not validate the locale "${locale}"`, error);
                 return this.connection.back$;
               },
+            }),
+            finalize(() => {
+              if (this.checking === locale) this.checking = null;
             }),
           ),
         ),
@@ -61,6 +70,8 @@ export class LocaleSelectionService {
   /** Validates `locale` and publishes it, or the empty locale when the repository does not list it. */
   changeLocale(locale: string): void {
     this.requested.set(locale);
+    // The route's two resolvers ask for the same locale at once: its check under way answers both.
+    if (locale === this.checking) return;
     this.changeRequests.next(locale);
   }
 
