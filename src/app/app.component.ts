@@ -12,10 +12,7 @@ import { RouterOutlet } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
-import { PromotionCards } from './component/card-sliders/promotion-cards.service';
 import { PushNotificationService } from './core/services/Push_notification/push-notification.service';
-import { LocaleSelectionService } from './core/services/localeSelection/locale-selection.service';
-import { startLocale } from './core/services/startup/start-locale';
 import { StartupService } from './core/services/startup/startup.service';
 
 /** The splash screen's fade-out; also the longest the splash waits for the panel once the app runs. */
@@ -51,14 +48,6 @@ export class AppComponent implements OnInit {
     // The drawn page is taken over in place: once the app has drawn, a wide window may show it.
     const document = inject(DOCUMENT);
     afterNextRender(() => document.querySelector('.app-shell')?.removeAttribute('data-snapshot'));
-    // The route checks its locale only once the page's code is in. The start address names it
-    // already: its check and the largest content of the first screen start now (the route's own
-    // check joins this one while it is under way).
-    const locale = startLocale(document.location?.pathname ?? '');
-    if (locale) {
-      inject(LocaleSelectionService).changeLocale(locale);
-      inject(PromotionCards);
-    }
     // The web view is ready once this code runs. Hidden once the panel shows its content, and
     // never later than the fade.
     void Promise.race([

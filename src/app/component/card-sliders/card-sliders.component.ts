@@ -1,7 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
-import { CARD_IMAGE_SIZES, cardSourceSet } from './card';
 import { PromotionCards } from './promotion-cards.service';
 
 /** Placeholders shown, at the cards' size, until the first cards arrive. */
@@ -19,6 +18,9 @@ export class CardSlidersComponent {
   /** The cards shown; null until a document with cards has arrived. */
   protected readonly cards = inject(PromotionCards).cards;
   protected readonly placeholders = PLACEHOLDERS;
-  protected readonly sizes = CARD_IMAGE_SIZES;
-  protected readonly srcset = cardSourceSet;
+
+  /** The one source-set entry of a card: its image at 357 px (blanks escaped, as a source set splits on them). */
+  protected srcset(url: string): string {
+    return `${url.replace(/\s/g, encodeURIComponent)} 357w`;
+  }
 }

@@ -50,11 +50,3 @@ export function cardsOf(data: HomeCardsData | null | undefined): Card[] | null {
     ];
   });
 }
-
-/** The cards' image widths: the row's slot on phones and tablets, the full card wider. */
-export const CARD_IMAGE_SIZES = '(max-width: 1024px) 240px, 357px';
-
-/** The one source-set entry of a card: its image at 357 px (blanks escaped, as a source set splits on them). */
-export function cardSourceSet(url: string): string {
-  return `${url.replace(/\s/g, encodeURIComponent)} 357w`;
-}

@@ -1,19 +1,16 @@
-import { DOCUMENT } from '@angular/common';
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { filter, map } from 'rxjs';
 
 import { localeDocument } from '../../core/services/prismic/locale-document';
-import { CARD_IMAGE_SIZES, Card, HomeCardsData, cardSourceSet, cardsOf } from './card';
+import { Card, HomeCardsData, cardsOf } from './card';
 
 /**
- * The promotion cards of each locale's "home" document. They are asked for before any other
- * content, and the first card's image is fetched as soon as its address is known: it is the
- * largest thing on a phone's first screen. So its query takes the content root the host page
- * preloaded, and its image does not wait for the page to be taken over.
+ * The promotion cards of each locale's "home" document. The page asks for them before any other
+ * content: the first card's image is the largest thing on a phone's first screen, so its query
+ * takes the content root the host page preloaded.
  */
 @Injectable({ providedIn: 'root' })
 export class PromotionCards {
-  private readonly view = inject(DOCUMENT).defaultView;
   private readonly shown = signal<readonly Card[] | null>(null);
 
   /** The cards shown; null until a document with cards has arrived. */
@@ -29,19 +26,6 @@ export class PromotionCards {
         }),
         filter((cards) => cards !== null),
       )
-      .subscribe((cards) => {
-        this.fetchImage(cards[0]);
-        this.shown.set(cards);
-      });
-  }
-
-  /** Starts the image's request as the card's own image asks it, so the card finds it loaded. */
-  private fetchImage(card: Card | undefined): void {
-    if (!card || !this.view?.Image) return;
-    const image = new this.view.Image();
-    image.fetchPriority = 'high';
-    image.sizes = CARD_IMAGE_SIZES;
-    image.srcset = cardSourceSet(card.url);
-    image.src = card.url;
+      .subscribe((cards) => this.shown.set(cards));
   }
 }
