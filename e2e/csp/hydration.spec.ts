@@ -51,9 +51,11 @@ test.describe('the drawn home page is taken over, not drawn again', () => {
     expect(await takenOver(page, 'header.page-header')).toBe(true);
     expect(await takenOver(page, 'app-header')).toBe(true);
     // Drawn for a phone: a wide window draws the blocks that differ again, inside the same panel.
+    // On a phone the panel wakes in a task of its own, in the nodes that were drawn.
     expect(await takenOver(page, 'app-ibe')).toBe(true);
+    expect(await takenOver(page, 'app-ibe section.panel')).toBe(true);
 
-    // The cards wake up as they come into view, in the nodes that were drawn.
+    // The cards are taken over with the page, in the nodes that were drawn.
     const cards = new CardSliders(page);
     await cards.root().scrollIntoViewIfNeeded();
     await expect(cards.cards().first()).toBeVisible();
