@@ -1,9 +1,10 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, isPlatformServer } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
+  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -47,6 +48,14 @@ export class HomePagePage implements OnInit {
 
   /** Whether the window has the phone layout, the one the page is drawn in at build time. */
   protected readonly phone = inject(ViewportService).matches('phone');
+  /**
+   * Whether the page takes over a page drawn at build time (or draws one): only then does the
+   * panel wake apart. A page the browser draws alone (the host page's `ngcm` mark) draws it with
+   * the rest, so nothing moves.
+   */
+  protected readonly takingOver = signal(
+    isPlatformServer(inject(PLATFORM_ID)) || !this.document.body?.hasAttribute('ngcm'),
+  );
   /** True while the booking frame is shown. */
   readonly existUrl = signal(false);
   /** The trusted address the booking frame shows. */
@@ -75,6 +84,8 @@ export class HomePagePage implements OnInit {
     }
     this.Build_url_output.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
     this.existUrl.set(true);
+    // Drawn again after the frame, by the browser alone.
+    this.takingOver.set(false);
   }
 
   /** Tells the user the fares could not be loaded. */
