@@ -1,5 +1,5 @@
 import { MarketList, MarketStation } from '../../core/services/station/markets.models';
-import { AccentRemover, ShownName } from './station-filter';
+import { AccentRemover, ShownName, searchKeys } from './station-filter';
 
 /** One station of the list with what its row shows and what the filter looks at, worked out once. */
 export interface StationRow {
@@ -7,7 +7,7 @@ export interface StationRow {
   /** The name the row shows, e.g. its translation in the locale's language. */
   readonly name: string;
   readonly isNew: boolean;
-  /** Lower-cased and without accents: the name as listed, the shown name, and the code. */
+  /** What the typed text is looked for in (`searchKeys`). */
   readonly keys: readonly string[];
 }
 
@@ -33,7 +33,6 @@ export interface RowNaming {
  * only compares prepared keys instead of translating and normalising every name again.
  */
 export function stationRows(markets: MarketList, naming: RowNaming): readonly CountryRows[] {
-  const key = (text: string | undefined) => naming.removeAccents((text ?? '').toLowerCase());
   return markets.map(({ country, stations }) => ({
     country,
     name: naming.countryName(country),
@@ -43,7 +42,7 @@ export function stationRows(markets: MarketList, naming: RowNaming): readonly Co
         station,
         name,
         isNew: naming.isNew(station),
-        keys: [key(station.name), (station.iata_code ?? '').toLowerCase(), key(name)],
+        keys: searchKeys(station, naming.removeAccents, () => name),
       };
     }),
   }));

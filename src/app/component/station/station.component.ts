@@ -149,7 +149,11 @@ export class StationComponent {
       isNew: (station) => this.newRoute.transform(station, this.newRoutes()),
     }),
   );
-  /** The rows the filter leaves; unchanged groups stay the same objects, so their rows stay drawn. */
+  /**
+   * The rows the filter leaves. Linked only to hand the filter its last list, so that groups a
+   * key left as they were stay the same objects and their rows are not gone over again; nothing
+   * sets it.
+   */
   protected readonly shownGroups = linkedSignal<
     { groups: readonly CountryRows[]; text: string },
     readonly CountryRows[]
