@@ -7,40 +7,28 @@ export type AccentRemover = (text: string) => string;
 export type ShownName = (station: MarketStation) => string;
 
 /**
- * Whether a station matches the typed text: its name (lower-cased, without accents) or its
- * code (lower-cased) contains it anywhere. The text comes already lower-cased and without accents.
- * The name the picker shows counts as well, so a translated name can be typed as it reads.
+ * What the typed text is looked for in: the station's name (lower-cased, without accents), its
+ * code (lower-cased) and, so that a translated name can be typed as it reads, the name the picker
+ * shows.
  */
+export function searchKeys(
+  station: MarketStation,
+  removeAccents: AccentRemover,
+  shownName?: ShownName,
+): string[] {
+  const key = (name: string | undefined) => removeAccents((name ?? '').toLowerCase());
+  const keys = [key(station.name), (station.iata_code ?? '').toLowerCase()];
+  return shownName ? [...keys, key(shownName(station))] : keys;
+}
+
+/** Whether a station matches the typed text, which comes already lower-cased and without accents. */
 export function matchStationWith(
   station: MarketStation,
   text: string,
   removeAccents: AccentRemover,
   shownName?: ShownName,
 ): boolean {
-  const matchesName = (name: string | undefined) =>
-    removeAccents((name ?? '').toLowerCase()).includes(text);
-  return (
-    matchesName(station.name) ||
-    (station.iata_code ?? '').toLowerCase().includes(text) ||
-    (!!shownName && matchesName(shownName(station)))
-  );
-}
-
-/** The countries of the list, in order, with only their matching stations; countries left empty are dropped. */
-export function filterMarkets(
-  markets: MarketList,
-  text: string,
-  removeAccents: AccentRemover,
-  shownName?: ShownName,
-): MarketList {
-  return markets
-    .map(({ country, stations }) => ({
-      country,
-      stations: stations.filter((station) =>
-        matchStationWith(station, text, removeAccents, shownName),
-      ),
-    }))
-    .filter(({ stations }) => stations.length > 0);
+  return searchKeys(station, removeAccents, shownName).some((key) => key.includes(text));
 }
 
 /** The typed filter as the stations are compared with: lower-cased, without accents. */

@@ -25,16 +25,17 @@ import {
   StationTranslation,
 } from '../../pipes/get-translated-name.pipe';
 import { StationIsNewRoutePipe } from '../../pipes/station-is-new-route.pipe';
+import { FilterField, FilterFieldListener } from './filter-field.directive';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
 import {
   airportTextOf,
   cityTextOf,
-  filterMarkets,
   matchStationWith,
   normaliseFilter,
   onlyStation,
 } from './station-filter';
+import { CountryRows, filterRows, marketsOf, stationRows } from './station-rows';
 import { Dropdown } from '../shared/dropdown';
 import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { StationsLoadFailedComponent } from './stations-load-failed.component';
@@ -58,12 +59,7 @@ export interface PrismicNewRoute {
 /** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
 @Component({
   selector: 'app-station',
-  imports: [
-    BoomerangLoadingComponent,
-    GetTranslatedNamePipe,
-    StationIsNewRoutePipe,
-    StationsLoadFailedComponent,
-  ],
+  imports: [BoomerangLoadingComponent, FilterField, StationsLoadFailedComponent],
   templateUrl: './station.component.html',
   styleUrl: './station.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -80,6 +76,7 @@ export class StationComponent {
   private readonly injector = inject(Injector);
   private readonly strings = inject(StringCapitalizerService);
   private readonly translate = new GetTranslatedNamePipe();
+  private readonly newRoute = new StationIsNewRoutePipe();
   private readonly loadStatus = inject(StationsLoadStatus);
 
   readonly label = input<IbeInputLabel | null>();
@@ -126,11 +123,9 @@ export class StationComponent {
     return chosen ? cityTextOf(chosen.name) : '';
   });
   /** The stations the drop-down lists: every one, or those matching the filter. */
-  readonly filteredMarkets = computed<MarketList>(() => {
-    const markets = this.marketsData() ?? [];
-    const text = this.filterText();
-    return text ? filterMarkets(markets, text, this.removeAccents, this.shownName) : markets;
-  });
+  readonly filteredMarkets = computed<MarketList>(() =>
+    this.filterText() ? marketsOf(this.shownGroups()) : (this.marketsData() ?? []),
+  );
 
   protected readonly caption = computed(() => this.label()?.name || 'Origen');
   protected readonly placeholder = computed(() => this.label()?.placeholder || 'Selecciona');
@@ -141,6 +136,35 @@ export class StationComponent {
   protected readonly stationNames = computed(
     () => this.countriesAndStationsNames()?.translatedStationNames ?? [],
   );
+  /** Every row of the list, with its names and search keys worked out once per list. */
+  private readonly groups = computed(() =>
+    stationRows(this.marketsData() ?? [], {
+      removeAccents: this.removeAccents,
+      shownName: this.shownName,
+      countryName: (country) =>
+        this.translate.transform(country, {
+          type: 'country',
+          translatedNames: this.countryNames(),
+        }),
+      isNew: (station) => this.newRoute.transform(station, this.newRoutes()),
+    }),
+  );
+  /**
+   * The rows the filter leaves. Linked only to hand the filter its last list, so that groups a
+   * key left as they were stay the same objects and their rows are not gone over again; nothing
+   * sets it.
+   */
+  protected readonly shownGroups = linkedSignal<
+    { groups: readonly CountryRows[]; text: string },
+    readonly CountryRows[]
+  >({
+    source: () => ({ groups: this.groups(), text: this.filterText() }),
+    computation: ({ groups, text }, previous) => filterRows(groups, text, previous?.value),
+  });
+  protected readonly filterListener: FilterFieldListener = {
+    input: (event) => this.filterFromInput(event),
+    keyup: (event) => this.handleFilter(event),
+  };
   protected readonly id = this.dropdown.id;
   /** The list this picker is loading could not be loaded: say so instead of waiting for good. */
   protected readonly loadFailed = computed(
@@ -214,9 +238,10 @@ export class StationComponent {
 
   /** Filters by the typed text; Enter picks the station when only one is listed. */
   handleFilter(keyboardEv: KeyboardEvent): void {
-    const only = onlyStation(this.filteredMarkets());
     // Phone keyboards often leave `code` empty; `key` still names Enter.
-    if (only && (keyboardEv.code === 'Enter' || keyboardEv.key === 'Enter')) {
+    const enter = keyboardEv.code === 'Enter' || keyboardEv.key === 'Enter';
+    const only = enter ? onlyStation(this.filteredMarkets()) : null;
+    if (only) {
       this.select(only);
       return;
     }
