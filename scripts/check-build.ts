@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { COMPILE_HINT, homeChunk, snapshotFaults, staticImports } from './finish-build';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
-export const LAZY_BUDGETS = { home: 195_000, dialog: 42_000, sanitizer: 34_000, other: 24_000 };
+export const LAZY_BUDGETS = { home: 165_000, dialog: 42_000, sanitizer: 34_000, other: 24_000 };
 
 /** Dialogs: loaded when first shown, never at start. */
 export const OVERLAY_SELECTORS = ['app-modal', 'app-staff-report-dialog', 'app-alert-dialog'];
