@@ -24,9 +24,9 @@ import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 
 /**
  * A page drawn at build time is taken over in place, not drawn again; taps before that are
- * replayed. A page drawn by the
- * browser alone (the dev server's) carries no drawn state and is simply drawn. Nothing is fetched
- * while the page is drawn, so there is no transfer cache to look requests up in.
+ * replayed, and a part in a hydrate block wakes when its trigger says. A page drawn by the browser
+ * alone (the dev server's) carries no drawn state and is simply drawn. Nothing is fetched while
+ * the page is drawn, so there is no transfer cache to look requests up in.
  */
 const drawnPageHydration: EnvironmentProviders = provideClientHydration(
   withEventReplay(),
