@@ -6,7 +6,7 @@ import { provideRouter } from '@angular/router';
 
 import { environmentZorlaAir } from '../../../environments/environment';
 import { IbeComponent } from '../../component/ibe/ibe.component';
-import { Toasts } from '../../component/shared/toast/toasts.service';
+import { Toasts } from '../../core/services/toast/toasts.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
 import { HomePagePage } from './home-page.page';
 

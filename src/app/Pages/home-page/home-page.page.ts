@@ -16,7 +16,7 @@ import { PromotionCards } from '../../component/card-sliders/promotion-cards.ser
 import { FooterComponent } from '../../component/footer/footer.component';
 import { HeaderComponent } from '../../component/header/header.component';
 import { IbeComponent } from '../../component/ibe/ibe.component';
-import { Toasts } from '../../component/shared/toast/toasts.service';
+import { Toasts } from '../../core/services/toast/toasts.service';
 import { StyleService } from '../../core/services/style/style.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';

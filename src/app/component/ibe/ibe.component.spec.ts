@@ -27,9 +27,9 @@ import { MarketStation } from '../../core/services/station/markets.models';
 import { TokenService } from '../../core/services/token/token.service';
 import { FakeViewport } from '../../core/services/viewport/viewport.testing';
 import { ALL_FEATURES, FEATURES, Features } from '../../core/features';
-import { IbeContent } from './ibe-content';
+import { IbeContent } from './content/ibe-content';
 import { IbeComponent } from './ibe.component';
-import { FIELD_HINT_MS } from './panel-hints';
+import { FIELD_HINT_MS } from './flights/panel-hints';
 
 const api = environmentZorlaAir.urlApiZorla;
 const booking = environmentZorlaAir.urlBooking;

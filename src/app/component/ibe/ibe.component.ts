@@ -18,14 +18,14 @@ import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { pageScrollOffset } from '../shared/page-scroll';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
-import { connectSearchSources } from './apply-search/connect-search-sources';
-import { FlightSearchComponent } from './flight-search/flight-search.component';
-import { LookupTabComponent } from './lookup-tab/lookup-tab.component';
-import { ManageMyBookingService } from './manage-my-booking/manage-my-booking.service';
-import { ResumeSearchComponent } from './resume-search/resume-search.component';
-import { isPinned } from './search-form';
-import { SearchPanelStore } from './search-panel.store';
-import { ShareSearchComponent } from './share-search/share-search.component';
+import { connectSearchSources } from './outside-searches/connect-search-sources';
+import { FlightSearchComponent } from './flights/flight-search.component';
+import { LookupTabComponent } from './lookups/lookup-tab.component';
+import { ManageMyBookingService } from './lookups/manage-my-booking.service';
+import { ResumeSearchComponent } from './outside-searches/resume-search.component';
+import { isPinned } from './state/search-form';
+import { SearchPanelStore } from './state/search-panel.store';
+import { ShareSearchComponent } from './outside-searches/share-search.component';
 
 /**
  * The flight search panel: its tabs and the view of the tab selected. Wide screens pin it under

@@ -9,7 +9,7 @@ import { LocaleSelectionService } from '../../core/services/localeSelection/loca
 import { localeAsRouteFragments } from '../../core/services/localeSelection/locale-forms';
 import { PrismicRichText } from '../../core/services/prismic/prismic.models';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
-import { Toasts } from '../shared/toast/toasts.service';
+import { Toasts } from '../../core/services/toast/toasts.service';
 import { SubscriptionComponent } from './subscription.component';
 import { DEFAULT_SUBSCRIPTION_ERROR, SubscriptionTexts } from './subscription.models';
 

@@ -14,7 +14,7 @@ import { PrismicService } from '../../core/services/prismic/prismic.service';
 import { richTextAsHtml, richTextAsText } from '../../core/services/prismic/rich-text';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
 import { ModalComponent } from '../modal/modal.component';
-import { Toasts } from '../shared/toast/toasts.service';
+import { Toasts } from '../../core/services/toast/toasts.service';
 import { EMAIL_MAX_LENGTH, isEmailAddress, normalizeEmail } from './email-address';
 import {
   DEFAULT_EMAIL_ERROR,

@@ -1,7 +1,7 @@
 import { DIALOG_DATA, Dialog, DialogRef } from '@angular/cdk/dialog';
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 
-import { AlertOptions } from './alert-options';
+import { AlertOptions } from '../../../core/services/alert/alert-options';
 
 let nextId = 0;
 

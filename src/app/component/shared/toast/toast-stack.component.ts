@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import { IconComponent } from '../icon/icon.component';
-import { ShownToast } from './toast-options';
+import { ShownToast } from '../../../core/services/toast/toast-options';
 
 /** The toasts on the screen, at the top and at the bottom edge. */
 @Component({

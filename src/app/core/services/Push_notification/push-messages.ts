@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../../component/shared/toast/toast-options';
+import type { ToastOptions } from '../toast/toast-options';
 
 /** A text field of a notification, or undefined when it is missing, empty or not a text. */
 export function notificationText(value: unknown): string | undefined {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { PermissionState } from '@capacitor/core';
 
-import { Alerts } from '../../../component/shared/alert/alerts.service';
-import { Toasts } from '../../../component/shared/toast/toasts.service';
+import { Alerts } from '../alert/alerts.service';
+import { Toasts } from '../toast/toasts.service';
 import { BrowserPushPort } from './browser-push-port';
 import { registrationErrorText } from './push-messages';
 import { PushNotificationService } from './push-notification.service';

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 
-import { Alerts } from '../../../component/shared/alert/alerts.service';
-import { Toasts } from '../../../component/shared/toast/toasts.service';
+import { Alerts } from '../alert/alerts.service';
+import { Toasts } from '../toast/toasts.service';
 import { FEATURES } from '../../features';
 import { searchQueryOf } from '../search-address/search-query';
 import { SearchToApplyService } from '../search-address/search-to-apply.service';

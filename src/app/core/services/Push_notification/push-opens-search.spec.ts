@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Alerts } from '../../../component/shared/alert/alerts.service';
-import { Toasts } from '../../../component/shared/toast/toasts.service';
+import { Alerts } from '../alert/alerts.service';
+import { Toasts } from '../toast/toasts.service';
 import { ALL_FEATURES, FEATURES } from '../../features';
 import { SearchToApplyService } from '../search-address/search-to-apply.service';
 import { BrowserPushPort } from './browser-push-port';
