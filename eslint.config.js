@@ -55,6 +55,23 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Services and rules under core know no screen part: parts and pages build on core.
+    files: ['src/app/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/component', '**/component/**', '**/Pages', '**/Pages/**'],
+              message: 'Core never imports a screen part or a page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // One job per file: past 300 lines of code a file is split by job.
     files: ['src/**/*.ts', 'sandbox/**/*.ts', 'scripts/**/*.ts'],
     ignores: ['**/*.spec.ts', '**/*.test.ts'],

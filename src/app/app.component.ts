@@ -12,6 +12,7 @@ import { RouterOutlet } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 
+import { connectScreenMessages } from './component/shared/screen-messages';
 import { PushNotificationService } from './core/services/Push_notification/push-notification.service';
 import { StartupService } from './core/services/startup/startup.service';
 
@@ -44,6 +45,7 @@ export class AppComponent implements OnInit {
   private readonly splash = inject(SPLASH_SCREEN);
 
   constructor() {
+    connectScreenMessages();
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
     // The drawn page is taken over in place: once the app has drawn, a wide window may show it.
     const document = inject(DOCUMENT);

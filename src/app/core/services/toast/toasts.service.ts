@@ -5,14 +5,23 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  OutputRef,
+  Type,
   createComponent,
   inject,
 } from '@angular/core';
 
 import { ShownToast, ToastOptions, toastAnnouncement } from './toast-options';
-import { ToastStackComponent } from '../../../component/shared/toast/toast-stack.component';
 
-/** Shows short messages at an edge of the screen for a while, and reads them out. */
+/** The component that renders the toasts: input `toasts`, output `dismissed` (a close button). */
+export interface ToastStackView {
+  readonly dismissed: OutputRef<number>;
+}
+
+/**
+ * Shows short messages at an edge of the screen for a while, and reads them out. The stack that
+ * renders them is a screen part, connected by the app shell, so that services need no view code.
+ */
 @Injectable({ providedIn: 'root' })
 export class Toasts {
   private readonly announcer = inject(LiveAnnouncer);
@@ -21,8 +30,14 @@ export class Toasts {
   private readonly document = inject(DOCUMENT);
 
   private shown: readonly ShownToast[] = [];
-  private stack: ComponentRef<ToastStackComponent> | undefined;
+  private stackView: Type<ToastStackView> | undefined;
+  private stack: ComponentRef<ToastStackView> | undefined;
   private lastId = 0;
+
+  /** Connects the component that renders the toasts; until then no toast is shown. */
+  connectView(stack: Type<ToastStackView>): void {
+    this.stackView = stack;
+  }
 
   /** Shows a toast until its time is up or its close button is pressed. */
   show(options: ToastOptions): void {
@@ -50,8 +65,8 @@ export class Toasts {
   private attachStack(): boolean {
     if (this.stack) return true;
     const body = this.document.body;
-    if (!body) return false;
-    const stack = createComponent(ToastStackComponent, { environmentInjector: this.injector });
+    if (!body || !this.stackView) return false;
+    const stack = createComponent(this.stackView, { environmentInjector: this.injector });
     stack.instance.dismissed.subscribe((id) => this.dismiss(id));
     this.appRef.attachView(stack.hostView);
     body.append(stack.location.nativeElement);

@@ -2,8 +2,9 @@ import { LiveAnnouncer } from '@angular/cdk/a11y';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { toastAnnouncement } from './toast-options';
-import { Toasts } from './toasts.service';
+import { toastAnnouncement } from '../../../core/services/toast/toast-options';
+import { Toasts } from '../../../core/services/toast/toasts.service';
+import { ToastStackComponent } from './toast-stack.component';
 
 describe('Toasts', () => {
   let toasts: Toasts;
@@ -16,6 +17,7 @@ describe('Toasts', () => {
       providers: [{ provide: LiveAnnouncer, useValue: { announce } }],
     });
     toasts = TestBed.inject(Toasts);
+    toasts.connectView(ToastStackComponent);
   });
 
   afterEach(() => {
