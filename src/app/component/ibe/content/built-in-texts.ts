@@ -22,23 +22,48 @@ export const EXTRAS_DEFAULTS = Object.freeze({
   search_one_way_only: 'Buscar solo ida',
 });
 
+/** The content fields of sharing and resuming a search, each with the text used while the content lacks it. */
+export const TRAVEL_DEFAULTS = Object.freeze({
+  share_search: 'Compartir esta búsqueda',
+  share_search_copied: 'Enlace de la búsqueda copiado',
+  share_search_failed: 'No se pudo copiar el enlace. Cópialo aquí:',
+  resume_search: 'Retomar tu búsqueda',
+});
+
 /** A helper's text field. */
 export type ExtrasField = keyof typeof EXTRAS_DEFAULTS;
+/** A field of sharing or resuming a search. */
+export type TravelField = keyof typeof TRAVEL_DEFAULTS;
 
-/** The helpers' fields as the "ibe" document may carry them. */
-export type IbeExtrasContent = { readonly [K in ExtrasField]?: string | null };
+/** The fields with a built-in text, as the "ibe" document may carry them. */
+export type BuiltInTextsContent = { readonly [K in ExtrasField | TravelField]?: string | null };
 
 /** The helpers' texts. */
 export type ExtrasTexts = Readonly<Record<ExtrasField, string>>;
+/** The texts of sharing and resuming a search. */
+export type TravelTexts = Readonly<Record<TravelField, string>>;
 
-/** Every helper text: the content's, or its built-in one where the content has none. */
-export function extrasTexts(content: IbeExtrasContent | undefined): ExtrasTexts {
-  const texts = { ...EXTRAS_DEFAULTS } as Record<ExtrasField, string>;
-  for (const field of Object.keys(EXTRAS_DEFAULTS) as ExtrasField[]) {
+/** Each field of `defaults`: the content's text, or the built-in one where the content has none. */
+function withBuiltIn<F extends string>(
+  defaults: Readonly<Record<F, string>>,
+  content: Partial<Record<F, string | null>> | undefined,
+): Readonly<Record<F, string>> {
+  const texts = { ...defaults } as Record<F, string>;
+  for (const field of Object.keys(defaults) as F[]) {
     const text = content?.[field];
     if (typeof text === 'string' && text.trim()) texts[field] = text.trim();
   }
   return texts;
+}
+
+/** Every helper text: the content's, or its built-in one where the content has none. */
+export function extrasTexts(content: BuiltInTextsContent | undefined): ExtrasTexts {
+  return withBuiltIn<ExtrasField>(EXTRAS_DEFAULTS, content);
+}
+
+/** Every text of sharing and resuming a search: the content's, or its built-in one. */
+export function travelTexts(content: BuiltInTextsContent | undefined): TravelTexts {
+  return withBuiltIn<TravelField>(TRAVEL_DEFAULTS, content);
 }
 
 /** The helper text saying what a disabled search needs. */

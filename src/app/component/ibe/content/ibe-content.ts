@@ -1,4 +1,5 @@
 import { PrismicSlice } from '../../../core/services/prismic/prismic.models';
+import { CountryTranslation, StationTranslation } from '../../../pipes/get-translated-name.pipe';
 import {
   DesktopTabItem,
   DesktopTabsSlice,
@@ -9,16 +10,26 @@ import {
 import { CountriesAndStationsNames, PrismicNewRoute } from '../../station/station.component';
 import { IbeInputLabel } from '../../../core/services/prismic/ibe-input-label';
 import { StationsLoadContent } from '../../station/stations-load-texts';
-import { IbeExtrasContent } from './built-in-texts';
-import { IbePickersContent } from './new-routes';
+import { BuiltInTextsContent } from './built-in-texts';
 
 /** A slice of the "ibe" document's `body`: "inputs", "tabs" or "tabs_mobile". */
 export type IbeSlice = PrismicSlice<Record<string, unknown>, unknown>;
 
 /** The "ibe" document's `data`: every field the search panel spreads over itself and its parts. */
-export interface IbeContent
-  extends Omit<IbePickersContent, 'body'>, IbeExtrasContent, StationsLoadContent {
+export interface IbeContent extends BuiltInTextsContent, StationsLoadContent {
   readonly body?: readonly IbeSlice[] | null;
+  readonly infant_validation_by_adult?: string | null;
+  readonly warning_children_no_adults?: string | null;
+  readonly warning_max_children_and_adults?: string | null;
+  readonly max_children_and_adults?: number | null;
+  readonly passenger_quantity?: string | null;
+  readonly currency?: string | null;
+  readonly countries_names_for_locale?: readonly CountryTranslation[] | null;
+  readonly stations_names_for_locale?: readonly StationTranslation[] | null;
+  readonly launching?: string | null;
+  readonly new_route?: string | null;
+  /** Codes separated by ","; editors may add blanks and write them in any case. */
+  readonly new_route_iata_codes?: string | null;
   readonly singleflight?: string | null;
   readonly nosingleflight?: string | null;
   readonly search_flight?: string | null;
@@ -127,6 +138,14 @@ export function calendarColors(content: IbeContent): CalendarColor[] {
     property: `--theme-calendar-${name}`,
     value: content[field]?.trim() || fallback,
   }));
+}
+
+/** The new-route codes of the content, trimmed and upper-cased. */
+export function newRouteCodes(content: IbeContent | undefined): string[] {
+  return (content?.new_route_iata_codes ?? '')
+    .split(',')
+    .map((code) => code.trim().toUpperCase())
+    .filter((code) => code !== '');
 }
 
 /** The tab a new document selects: the first wide-screen tab, or the flights tab when there is none. */

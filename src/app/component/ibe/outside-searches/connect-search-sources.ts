@@ -5,7 +5,7 @@ import { FEATURES } from '../../../core/features';
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { RESULTS_ROUTE } from '../../../core/services/UrlBuilder/url-builder.service';
 import { recentSearchOf } from '../recent-searches/kept-search';
-import { TravelTexts, travelTexts } from '../content/travel-texts';
+import { TravelTexts } from '../content/built-in-texts';
 import { SearchPanelStore } from '../state/search-panel.store';
 import { applyWaitingSearches } from './apply-search';
 import { ResumeOffer, resumeOffer } from './resume-offer';
@@ -52,6 +52,6 @@ export function connectSearchSources(): SearchSources {
   return {
     resume: resumeOffer(),
     shareable: computed(() => (features.shareSearch ? shareableSearch(store.search()) : null)),
-    texts: computed(() => travelTexts(store.content.data())),
+    texts: store.content.travel,
   };
 }

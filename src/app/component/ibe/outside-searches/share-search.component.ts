@@ -4,7 +4,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { localeAsRoutePath } from '../../../core/services/localeSelection/locale-forms';
 import type { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { timedMessage } from '../../shared/timed-message';
-import { TRAVEL_DEFAULTS, TravelTexts } from '../content/travel-texts';
+import { TRAVEL_DEFAULTS, TravelTexts } from '../content/built-in-texts';
 import { shareAddress } from './share-address';
 
 /** How long the word that the link was copied stays. */
