@@ -3,10 +3,9 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  Injector,
   afterNextRender,
+  afterRenderEffect,
   computed,
-  effect,
   inject,
   output,
   signal,
@@ -77,14 +76,13 @@ export class IbeComponent {
     this.measureInPlace();
   }
 
-  // The splash screen stays until the panel shows its content.
+  // The splash screen stays until the panel has rendered its content.
   private reportFirstDrawing(): void {
     const startup = inject(StartupService);
-    const injector = inject(Injector);
-    const watch = effect(() => {
+    const watch = afterRenderEffect(() => {
       if (!this.content.data()) return;
       watch.destroy();
-      afterNextRender(() => startup.panelHasDrawn(), { injector });
+      startup.panelHasDrawn();
     });
   }
 

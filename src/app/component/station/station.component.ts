@@ -6,8 +6,8 @@ import {
   ElementRef,
   Injector,
   afterNextRender,
+  afterRenderEffect,
   computed,
-  effect,
   inject,
   input,
   linkedSignal,
@@ -178,8 +178,9 @@ export class StationComponent {
     this.dropdown.focusBackTo(() => this.fieldRef()?.nativeElement);
     inject(DestroyRef).onDestroy(() => clearTimeout(this.focusTimer));
 
-    // Opened by the panel: the focus follows a moment later, once the list has settled.
-    effect(() => {
+    // Opened by the panel: once rendered open, the focus follows a moment later, when the list
+    // has settled.
+    afterRenderEffect(() => {
       if (!this.isOpen()) return;
       untracked(() => {
         if (!this.openedHere) this.focusFilterLater(FOCUS_DELAY_MS);

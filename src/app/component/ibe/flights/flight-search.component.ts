@@ -18,7 +18,7 @@ import { CurrencySelectorComponent } from '../currency-selector/currency-selecto
 import { CustomCheckboxComponent } from '../custom-checkbox/custom-checkbox.component';
 import { PanelHints } from './panel-hints';
 import { PromoCodeComponent } from './promo-code.component';
-import { RecentSearchRefillComponent } from '../recent-searches/origin-recent-searches.component';
+import { OriginRecentSearchesComponent } from '../recent-searches/origin-recent-searches.component';
 import {
   isMobileSearchDisabled,
   isWideSearchDisabled,
@@ -39,10 +39,10 @@ let nextId = 0;
   imports: [
     CurrencySelectorComponent,
     CustomCheckboxComponent,
+    OriginRecentSearchesComponent,
     DatePickerComponent,
     PassengerComponent,
     PromoCodeComponent,
-    RecentSearchRefillComponent,
     StationComponent,
   ],
   providers: [PanelHints],

@@ -30,7 +30,7 @@ export class PromoCodeComponent {
   protected readonly code = computed(() => this.store.search().promocode);
 
   protected toggle(event: Event): void {
-    this.ticked.set((event.target as HTMLInputElement).checked);
+    this.store.setPromoCodeOpen((event.target as HTMLInputElement).checked);
   }
 
   /** Takes the code committed (focus left the field, or Enter). */

@@ -1,12 +1,4 @@
-import {
-  DestroyRef,
-  Injector,
-  Signal,
-  afterNextRender,
-  effect,
-  inject,
-  untracked,
-} from '@angular/core';
+import { DestroyRef, Signal, afterRenderEffect, inject, untracked } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { TODAY } from '../../../core/services/calendario/clock/today';
@@ -59,7 +51,6 @@ export function applyWaitingSearches(panel: FillablePanel): WaitingSearches {
   const pricedDays = inject(PricedDaysService);
   const today = inject(TODAY);
   const dropSearchKeys = searchKeysDropper();
-  const injector = inject(Injector);
   let check: Subscription | undefined;
   inject(DestroyRef).onDestroy(() => check?.unsubscribe());
 
@@ -83,14 +74,15 @@ export function applyWaitingSearches(panel: FillablePanel): WaitingSearches {
     });
   };
 
-  effect(() => {
+  // After rendering: the pickers take a new station list as they render, which would clear a
+  // pick made before.
+  afterRenderEffect(() => {
     if (!waiting.pending() || !panel.ready()) return;
     const stations = panel.stations();
     untracked(() => {
       if (!stations) return panel.loadStations();
       const query = waiting.take();
-      // The pickers take a new station list on the next drawing, which would clear a pick made before.
-      if (query) afterNextRender(() => apply(query, stations), { injector });
+      if (query) apply(query, stations);
     });
   });
 

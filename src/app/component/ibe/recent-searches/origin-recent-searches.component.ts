@@ -8,7 +8,7 @@ import { SearchPanelStore } from '../state/search-panel.store';
  * fills the panel again, as the user would. Their list's code comes only when there are some.
  */
 @Component({
-  selector: 'app-recent-search-refill',
+  selector: 'app-origin-recent-searches',
   imports: [RecentSearchesComponent],
   template: `
     <!-- Fetched on the first tap, while the stations load, and only by those with searches kept;
@@ -31,7 +31,7 @@ import { SearchPanelStore } from '../state/search-panel.store';
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RecentSearchRefillComponent {
+export class OriginRecentSearchesComponent {
   protected readonly store = inject(SearchPanelStore);
   protected readonly content = this.store.content;
 }

@@ -37,9 +37,17 @@ import { listenToWindow } from './picker-reports';
 import { panelContent } from '../content/panel-content';
 
 /**
- * The flight search panel's state: the search form, written only by the operations below, the
- * content, the stations, the months of the route and the promotion code. The pickers report on
- * the window (see `listenToWindow`); the deep link of a search goes out through `links`.
+ * The flight search panel's state: the search form, the content, the stations, the months of the
+ * route and the promotion code. Every signal is read-only outside; the operations below are the
+ * only writers.
+ *
+ * Every pick takes one path, whoever makes it: the picker reports it on the window
+ * ("station-change", "update-passengers", "updateInitialSelect", "updateFinishSelect"),
+ * `listenToWindow` turns the report into an operation (`pickOrigin`, `pickDestination`,
+ * `setPassengers`, `setDates`, `clearDates`), and the operation updates the form. A fill (a kept
+ * search, a swap, a search from outside, see `PanelFill`) never writes the form itself: it picks
+ * through the pickers' own methods (`PanelPickers`), whose reports come back the same way. The
+ * deep link of a search goes out through `links`.
  */
 @Injectable()
 export class SearchPanelStore {
@@ -72,19 +80,32 @@ export class SearchPanelStore {
     requireSync: true,
   });
   readonly canSwap = computed(() => !!this.form().origin && !!this.form().destination);
+
+  private readonly placesChosen = signal(false);
+  private readonly destinationOpen = signal(false);
+  private readonly calendarOpen = signal(false);
+  private readonly origins = signal<MarketList | null>(null);
+  private readonly destinations = signal<MarketList | null>(null);
+  private readonly originUntouched = signal(true);
+  private readonly promoCodeShown = signal(false);
+  private readonly promoCodeAnswer = signal(false);
+
   /** Both stations have been chosen once; the date picker opens only after that. */
-  readonly chosenPlaces = signal(false);
-  /** Whether the destination picker is open; bound two-way, so it also hears the picker close. */
-  readonly showDest = signal(false);
-  /** Whether the calendar is open; bound two-way, so it also hears the date picker close. */
-  readonly showCalendar = signal(false);
-  readonly originStations = signal<MarketList | null>(null);
-  readonly destinationStations = signal<MarketList | null>(null);
-  readonly firstInputUntouched = signal(true);
+  readonly chosenPlaces = this.placesChosen.asReadonly();
+  /** Whether the destination picker is open; it also hears the picker close (`setDestinationOpen`). */
+  readonly showDest = this.destinationOpen.asReadonly();
+  /** Whether the calendar is open; it also hears the date picker close (`setCalendarOpen`). */
+  readonly showCalendar = this.calendarOpen.asReadonly();
+  /** The origin picker's stations; none until loaded. */
+  readonly originStations = this.origins.asReadonly();
+  /** The destination picker's stations: the chosen origin's destinations. */
+  readonly destinationStations = this.destinations.asReadonly();
+  /** The origin picker is still untouched, and outlined to draw the first tap. */
+  readonly firstInputUntouched = this.originUntouched.asReadonly();
   /** The promotion-code box is ticked and the field shown, in either layout. */
-  readonly promoCodeOpen = signal(false);
+  readonly promoCodeOpen = this.promoCodeShown.asReadonly();
   /** The last answer of the promotion-code check; nothing depends on it. */
-  readonly promoCodeValid = signal(false);
+  readonly promoCodeValid = this.promoCodeAnswer.asReadonly();
   /** The kept searches; the origin picker offers those it still flies, once its stations are in. */
   readonly keptSearches = computed(() =>
     this.originStations() ? (this.recentSearches?.searches() ?? []) : [],
@@ -96,10 +117,10 @@ export class SearchPanelStore {
 
   private readonly fill = new PanelFill({
     form: this.form,
-    stations: this.originStations,
+    stations: this.origins,
     months: this.months,
     calendarState: inject(CalendarStateService),
-    closeDestination: () => this.showDest.set(false),
+    closeDestination: () => this.destinationOpen.set(false),
     closeCalendar: () => this.closeCalendar(),
   });
 
@@ -120,8 +141,8 @@ export class SearchPanelStore {
   /** An origin picked: the destination goes and its picker opens. */
   pickOrigin(station: MarketStation): void {
     this.form.update((form) => ({ ...form, origin: station.iata_code, destination: null }));
-    this.destinationStations.set(station.destinationMarkets ?? []);
-    this.showDest.set(true);
+    this.destinations.set(station.destinationMarkets ?? []);
+    this.destinationOpen.set(true);
     this.afterStation();
   }
 
@@ -141,7 +162,7 @@ export class SearchPanelStore {
     if (dates.return) {
       clearTimeout(this.closeTimer);
       // Long enough to see the return marked before the calendar goes.
-      this.closeTimer = setTimeout(() => this.showCalendar.set(false), CLOSE_AFTER_RETURN_MS);
+      this.closeTimer = setTimeout(() => this.calendarOpen.set(false), CLOSE_AFTER_RETURN_MS);
     }
   }
 
@@ -166,6 +187,21 @@ export class SearchPanelStore {
   /** One way (true) or round trip (false), as the shared trip status says. */
   setTripType(singleFlight: boolean): void {
     this.ibeStatus.changeToSingleFlight(singleFlight);
+  }
+
+  /** The destination picker opened or closed itself. */
+  setDestinationOpen(open: boolean): void {
+    this.destinationOpen.set(open);
+  }
+
+  /** The date picker opened or closed the calendar itself. */
+  setCalendarOpen(open: boolean): void {
+    this.calendarOpen.set(open);
+  }
+
+  /** Ticks or unticks the promotion-code box; the code typed stays and still goes into the link. */
+  setPromoCodeOpen(open: boolean): void {
+    this.promoCodeShown.set(open);
   }
 
   /** Takes the committed promotion code, cut at the length the booking site accepts. */
@@ -196,15 +232,15 @@ export class SearchPanelStore {
 
   /** Loads the rates when none are held, then the stations; once per panel, again after a failure. */
   loadStations(): void {
-    if (this.originStations()) return;
-    this.firstInputUntouched.set(false);
+    if (this.origins()) return;
+    this.originUntouched.set(false);
     this.marketsLoad?.unsubscribe();
     this.marketsLoad = this.markets
       .loadMarketList()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (list) => {
-          this.originStations.set(list);
+          this.origins.set(list);
           this.fill.run();
         },
         // The picker keeps its loading indicator; the next tap tries again.
@@ -235,7 +271,7 @@ export class SearchPanelStore {
       .validatePromoCode(code)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => this.promoCodeValid.set(answer?.is_valid === true),
+        next: (answer) => this.promoCodeAnswer.set(answer?.is_valid === true),
         error: () => undefined,
       });
   }
@@ -262,9 +298,9 @@ export class SearchPanelStore {
 
   private afterStation(): void {
     if (!isPairComplete(this.form())) return;
-    this.chosenPlaces.set(true);
+    this.placesChosen.set(true);
     clearTimeout(this.closeTimer);
-    this.showCalendar.set(true);
+    this.calendarOpen.set(true);
     this.loadMonths();
   }
 
@@ -279,6 +315,6 @@ export class SearchPanelStore {
 
   private closeCalendar(): void {
     clearTimeout(this.closeTimer);
-    this.showCalendar.set(false);
+    this.calendarOpen.set(false);
   }
 }
