@@ -1,29 +1,36 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 
-import {
-  EMPTY_MANAGE_MY_BOOKING_DATA,
-  ManageMyBookingData,
-  ManageMyBookingField,
-  ManageMyBookingInputChange,
-} from './manage-my-booking';
-import { LookupTexts } from './lookup-texts';
+import { SearchPanelStore } from '../state/search-panel.store';
+import { ManageMyBookingField } from './manage-my-booking';
+import { ManageMyBookingService } from './manage-my-booking.service';
 
-/** The field each view asks before the booking number. */
-export type LookupFirstField = 'lastName' | 'document';
+/** The lookup a form starts: a booking by its last name, or the vouchers of a document. */
+export type LookupKind = 'booking' | 'voucher';
 
 const FIRST_FIELDS = {
-  lastName: {
+  booking: {
+    name: 'lastName',
     id: 'last-name',
     label: 'last_name_booking',
     autocomplete: 'family-name',
     spellcheck: null,
   },
-  document: { id: 'document', label: 'document_booking', autocomplete: 'off', spellcheck: 'false' },
+  voucher: {
+    name: 'document',
+    id: 'document',
+    label: 'document_booking',
+    autocomplete: 'off',
+    spellcheck: 'false',
+  },
 } as const;
 
 let nextId = 0;
 
-/** The form of the booking and voucher views: a first field, the booking number and the search. */
+/**
+ * The form of the booking and voucher views: a first field, the booking number and the search.
+ * It reads and writes the lookup record the panel provides, so a value typed in one view is there
+ * in the other; a booking found goes out as its menu's link.
+ */
 @Component({
   selector: 'app-lookup-form',
   templateUrl: './lookup-form.component.html',
@@ -31,34 +38,40 @@ let nextId = 0;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LookupFormComponent {
-  /** The panel's texts. */
-  readonly texts = input<LookupTexts | null | undefined>();
-  /** The lookup record the panel shares between its views. */
-  readonly data = input<ManageMyBookingData>(EMPTY_MANAGE_MY_BOOKING_DATA);
-  /** The last lookup found nothing or failed. */
-  readonly failed = input(false);
-  /** The field asked before the booking number. */
-  readonly firstField = input.required<LookupFirstField>();
-  /** What the error line says after a failed lookup. */
-  readonly error = input<string | null | undefined>();
+  private readonly store = inject(SearchPanelStore);
+  private readonly lookups = inject(ManageMyBookingService);
 
-  /** An input committed its value. */
-  readonly inputDataChange = output<ManageMyBookingInputChange>();
-  /** The search button, or Enter in a field. */
-  readonly lookup = output<void>();
+  readonly kind = input.required<LookupKind>();
 
   protected readonly id = `lookup-form-${nextId++}`;
+  protected readonly texts = this.store.content.data;
+  protected readonly data = this.lookups.manageMyBookingData;
+  /** The last lookup of this kind found nothing or failed. */
+  protected readonly failed = computed(() =>
+    this.kind() === 'booking'
+      ? this.lookups.retrieveBookingFailed()
+      : this.lookups.retrieveVoucherFailed(),
+  );
+  /** What the error line says after a failed lookup. */
+  protected readonly error = computed(() =>
+    this.kind() === 'booking'
+      ? this.texts()?.search_booking_error
+      : this.texts()?.search_voucher_error,
+  );
   protected readonly first = computed(() => {
-    const field = FIRST_FIELDS[this.firstField()];
-    return { ...field, name: this.firstField(), label: this.texts()?.[field.label] };
+    const field = FIRST_FIELDS[this.kind()];
+    return { ...field, label: this.texts()?.[field.label] };
   });
 
+  /** Takes the value an input committed. */
   protected change(event: Event, field: ManageMyBookingField): void {
-    this.inputDataChange.emit({ event, field });
+    this.lookups.setField(field, (event.target as HTMLInputElement).value);
   }
 
+  /** The search button, or Enter in a field. */
   protected submit(event: Event): void {
     event.preventDefault();
-    this.lookup.emit();
+    if (this.kind() === 'voucher') return this.lookups.searchVouchers();
+    this.lookups.searchBooking(this.store.content.locale(), (url) => this.store.sendLink(url));
   }
 }

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 import { BookingViewComponent } from './booking-view.component';
-import { ManageMyBookingService } from './manage-my-booking.service';
-import { SearchPanelStore } from '../state/search-panel.store';
+import { LookupKind } from './lookup-form.component';
 import { VoucherViewComponent } from './voucher-view.component';
 
 /**
- * The booking or the voucher lookup tab. Both read the lookup record the panel provides, so a
- * value typed in one is there in the other; a booking found goes out as its menu's link. The
- * panel shows the overlay while a lookup runs.
+ * The booking or the voucher lookup tab. Both views read the lookup record the panel provides;
+ * the panel shows the overlay while a lookup runs.
  */
 @Component({
   selector: 'app-lookup-tab',
@@ -18,18 +16,5 @@ import { VoucherViewComponent } from './voucher-view.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LookupTabComponent {
-  private readonly store = inject(SearchPanelStore);
-  protected readonly lookups = inject(ManageMyBookingService);
-
-  readonly kind = input.required<'booking' | 'voucher'>();
-
-  protected readonly texts = this.store.content.data;
-
-  protected change(event: Event, field: string): void {
-    this.lookups.inputDataChange(event, field);
-  }
-
-  protected lookUpBooking(): void {
-    this.lookups.searchBooking(this.store.content.locale(), (url) => this.store.sendLink(url));
-  }
+  readonly kind = input.required<LookupKind>();
 }

@@ -1,15 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Type, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { Voucher } from '../../../core/services/Zorla/zorla.models';
+import { IbeContent } from '../content/ibe-content';
+import { SearchPanelStore } from '../state/search-panel.store';
 import { BookingViewComponent } from './booking-view.component';
+import { ManageMyBookingService } from './manage-my-booking.service';
 import { VoucherViewComponent } from './voucher-view.component';
-import { LookupTexts } from './lookup-texts';
-import { ManageMyBookingInputChange } from './manage-my-booking';
 
-const TEXTS: LookupTexts = {
+const TEXTS: IbeContent = {
   last_name_booking: 'Apellido',
   booking: 'Número de reserva',
   document_booking: 'Documento',
@@ -32,17 +33,40 @@ const voucher = (reference: string): Voucher => ({
 
 type View = BookingViewComponent | VoucherViewComponent;
 
-function render<T extends View>(type: Type<T>, inputs: Record<string, unknown> = {}) {
+/** The lookups as the panel provides them, each operation recorded. */
+function fakeLookups() {
+  return {
+    manageMyBookingData: signal(DATA),
+    retrieveBookingFailed: signal(false),
+    retrieveVoucherFailed: signal(false),
+    voucherData: signal<readonly Voucher[] | null>(null),
+    setField: vi.fn(),
+    searchBooking: vi.fn(),
+    searchVouchers: vi.fn(),
+  };
+}
+
+function render<T extends View>(
+  type: Type<T>,
+  state: Partial<ReturnType<typeof fakeLookups>> = {},
+) {
+  const lookups = { ...fakeLookups(), ...state };
+  const store = {
+    content: { data: signal(TEXTS), locale: signal('es-co') },
+    sendLink: vi.fn(),
+  };
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting()],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ManageMyBookingService, useValue: lookups },
+      { provide: SearchPanelStore, useValue: store },
+    ],
   });
   const fixture: ComponentFixture<T> = TestBed.createComponent(type);
-  fixture.componentRef.setInput('texts', TEXTS);
-  fixture.componentRef.setInput('data', DATA);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   const root = fixture.nativeElement as HTMLElement;
-  return { fixture, root, inputs: () => [...root.querySelectorAll('input')] };
+  return { fixture, root, lookups, store, inputs: () => [...root.querySelectorAll('input')] };
 }
 
 describe('booking and voucher views', () => {
@@ -53,6 +77,7 @@ describe('booking and voucher views', () => {
       ['lastName', 'recordLocator'],
       ['Gómez', 'ZR4K7P'],
       TEXTS.search_booking_error,
+      'retrieveBookingFailed',
     ],
     [
       'voucher',
@@ -60,8 +85,9 @@ describe('booking and voucher views', () => {
       ['document', 'recordLocator'],
       ['1020304050', 'ZR4K7P'],
       TEXTS.search_voucher_error,
+      'retrieveVoucherFailed',
     ],
-  ] as const)('%s view', (_, type, fields, values, errorText) => {
+  ] as const)('%s view', (_, type, fields, values, errorText, failedFlag) => {
     it('labels its inputs with the content and shows the shared record', () => {
       const { root, inputs } = render<View>(type);
       expect(inputs().map((input) => input.value)).toEqual(values);
@@ -72,12 +98,8 @@ describe('booking and voucher views', () => {
       expect(root.querySelector('button')!.textContent!.trim()).toBe('Buscar');
     });
 
-    it('reports each committed input with the field it names, and the search', () => {
-      const { fixture, root, inputs } = render<View>(type);
-      const changes: ManageMyBookingInputChange[] = [];
-      let searches = 0;
-      fixture.componentInstance.inputDataChange.subscribe((change) => changes.push(change));
-      fixture.componentInstance.lookup.subscribe(() => searches++);
+    it('hands each committed value to the field it names, and the search to its lookup', () => {
+      const { root, inputs, lookups, store } = render<View>(type);
 
       for (const input of inputs()) {
         input.value = 'nuevo';
@@ -85,19 +107,35 @@ describe('booking and voucher views', () => {
       }
       root.querySelector('button')!.click();
 
-      expect(
-        changes.map((change) => [change.field, (change.event.target as HTMLInputElement).value]),
-      ).toEqual(fields.map((field) => [field, 'nuevo']));
-      expect(searches).toBe(1);
+      expect(lookups.setField.mock.calls).toEqual(fields.map((field) => [field, 'nuevo']));
+      if (type === BookingViewComponent) {
+        expect(lookups.searchBooking).toHaveBeenCalledExactlyOnceWith(
+          'es-co',
+          expect.any(Function),
+        );
+        lookups.searchBooking.mock.calls[0][1]('https://booking/menu');
+        expect(store.sendLink).toHaveBeenCalledExactlyOnceWith('https://booking/menu');
+        expect(lookups.searchVouchers).not.toHaveBeenCalled();
+      } else {
+        expect(lookups.searchVouchers).toHaveBeenCalledOnce();
+        expect(lookups.searchBooking).not.toHaveBeenCalled();
+      }
     });
 
     it('in the error state marks both inputs and announces the content error line', () => {
-      const { fixture, root, inputs } = render<View>(type);
+      const { fixture, root, inputs, lookups } = render<View>(type);
       const alert = root.querySelector('[role="alert"]')!;
       expect(alert.textContent!.trim()).toBe('');
       expect(inputs().some((input) => input.classList.contains('--retrieve-error'))).toBe(false);
 
-      fixture.componentRef.setInput('failed', true);
+      // Each view shows its own lookup's failure only.
+      const other =
+        type === BookingViewComponent ? 'retrieveVoucherFailed' : 'retrieveBookingFailed';
+      lookups[other].set(true);
+      fixture.detectChanges();
+      expect(alert.textContent!.trim()).toBe('');
+
+      lookups[failedFlag].set(true);
       fixture.detectChanges();
 
       expect(alert.textContent!.trim()).toBe(errorText);
@@ -121,7 +159,10 @@ describe('booking and voucher views', () => {
       ['when none is left: the box stays, empty', [], false, []],
       ['in the error state', [voucher('A')], true, null],
     ])('%s', (_, vouchers, failed, shown) => {
-      const { root } = render(VoucherViewComponent, { vouchers, failed });
+      const { root } = render(VoucherViewComponent, {
+        voucherData: signal<readonly Voucher[] | null>(vouchers ?? null),
+        retrieveVoucherFailed: signal(failed),
+      });
       const box = root.querySelector('.vouchers');
       expect(box ? cards(root) : null).toEqual(shown);
     });

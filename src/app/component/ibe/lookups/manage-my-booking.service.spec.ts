@@ -10,6 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { environmentZorlaAir } from '../../../../environments/environment';
 import { RELOAD_APP } from '../../../core/services/reload/reload-app';
 import { AuthUserLoginService } from '../../../core/services/auth-user-login/auth-user-login.service';
+import { ManageMyBookingField } from './manage-my-booking';
 import { ManageMyBookingService } from './manage-my-booking.service';
 
 const api = environmentZorlaAir.urlApiZorla;
@@ -44,8 +45,7 @@ describe('ManageMyBookingService', () => {
 
   afterEach(() => http.verify());
 
-  const type = (field: string, value: string) =>
-    service.inputDataChange({ target: { value } } as unknown as Event, field);
+  const type = (field: ManageMyBookingField, value: string) => service.setField(field, value);
 
   describe('booking lookup', () => {
     const retrieval = (locator: string, lastName: string) =>
@@ -139,7 +139,7 @@ describe('ManageMyBookingService', () => {
     it.each([
       ['record locator', 'recordLocator'],
       ['document', 'document'],
-    ])('sends nothing and changes nothing without a %s', (_, field) => {
+    ] as const)('sends nothing and changes nothing without a %s', (_, field) => {
       type(field, '');
       service.searchVouchers();
       http.expectNone(() => true);

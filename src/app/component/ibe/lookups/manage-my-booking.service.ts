@@ -10,10 +10,11 @@ import { zorlaService } from '../../../core/services/Zorla/zorla.service';
 import {
   EMPTY_MANAGE_MY_BOOKING_DATA,
   ManageMyBookingData,
+  ManageMyBookingField,
   hasJourneys,
   manageMyBookingUrl,
   usableVouchers,
-  withInputValue,
+  withField,
 } from './manage-my-booking';
 import { RestoredPageReload } from './restored-page-reload';
 
@@ -44,9 +45,9 @@ export class ManageMyBookingService {
   private bookingLookup: Subscription | undefined;
   private voucherLookup: Subscription | undefined;
 
-  /** Copies a committed input value into the field it names. */
-  inputDataChange(event: Event, field: string): void {
-    this.manageMyBookingData.update((data) => withInputValue(data, event, field));
+  /** Takes a value an input committed into the field it names. */
+  setField(field: ManageMyBookingField, value: string): void {
+    this.manageMyBookingData.update((data) => withField(data, field, value));
   }
 
   /**

@@ -3,7 +3,7 @@ import {
   hasJourneys,
   manageMyBookingUrl,
   usableVouchers,
-  withInputValue,
+  withField,
 } from './manage-my-booking';
 
 const NOW = new Date(2026, 5, 15, 12, 0).getTime();
@@ -73,23 +73,14 @@ describe('manage-my-booking rules', () => {
     expect(hasJourneys(answer)).toBe(expected);
   });
 
-  describe('withInputValue', () => {
-    const changeOf = (value: unknown) => ({ target: { value } }) as unknown as Event;
-
-    it('writes the input value into the named field only', () => {
-      const data = withInputValue(
-        EMPTY_MANAGE_MY_BOOKING_DATA,
-        changeOf('ZR4K7P'),
-        'recordLocator',
-      );
+  describe('withField', () => {
+    it('writes the value into the named field only', () => {
+      const data = withField(EMPTY_MANAGE_MY_BOOKING_DATA, 'recordLocator', 'ZR4K7P');
       expect(data).toEqual({ ...EMPTY_MANAGE_MY_BOOKING_DATA, recordLocator: 'ZR4K7P' });
     });
 
-    it.each([
-      ['an unknown field', changeOf('x'), 'firstName'],
-      ['an event without an input', { target: null } as unknown as Event, 'lastName'],
-    ])('ignores %s', (_, event, field) => {
-      expect(withInputValue(EMPTY_MANAGE_MY_BOOKING_DATA, event, field)).toBe(
+    it('ignores an unknown field', () => {
+      expect(withField(EMPTY_MANAGE_MY_BOOKING_DATA, 'firstName', 'x')).toBe(
         EMPTY_MANAGE_MY_BOOKING_DATA,
       );
     });

@@ -11,12 +11,6 @@ export interface ManageMyBookingData {
 /** The fields that an input of the two views writes. */
 export type ManageMyBookingField = 'lastName' | 'recordLocator' | 'document';
 
-/** What a view reports when one of its inputs commits a value. */
-export interface ManageMyBookingInputChange {
-  readonly event: Event;
-  readonly field: ManageMyBookingField;
-}
-
 export const EMPTY_MANAGE_MY_BOOKING_DATA: ManageMyBookingData = Object.freeze({
   firstName: '',
   lastName: '',
@@ -26,15 +20,13 @@ export const EMPTY_MANAGE_MY_BOOKING_DATA: ManageMyBookingData = Object.freeze({
 
 const FIELDS: readonly string[] = ['lastName', 'recordLocator', 'document'];
 
-/** The record with the input's value in `field`; an unknown field or a non-input leaves it as it is. */
-export function withInputValue(
+/** The record with `value` in `field`; an unknown field leaves it as it is. */
+export function withField(
   data: ManageMyBookingData,
-  event: Event,
   field: string,
+  value: string,
 ): ManageMyBookingData {
-  const target = event.target as { value?: unknown } | null;
-  if (!FIELDS.includes(field) || typeof target?.value !== 'string') return data;
-  return { ...data, [field]: target.value };
+  return FIELDS.includes(field) ? { ...data, [field]: value } : data;
 }
 
 /** Whether a booking retrieval found a booking: a non-empty `journeys` list. */

@@ -1,18 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 
-import { Voucher } from '../../../core/services/Zorla/zorla.models';
 import {
   VoucherComponent,
   VoucherPrismicLabels,
   VoucherPrismicModalTexts,
 } from '../../voucher/voucher.component';
-import {
-  EMPTY_MANAGE_MY_BOOKING_DATA,
-  ManageMyBookingData,
-  ManageMyBookingInputChange,
-} from './manage-my-booking';
+import { SearchPanelStore } from '../state/search-panel.store';
 import { LookupFormComponent } from './lookup-form.component';
-import { LookupTexts } from './lookup-texts';
+import { ManageMyBookingService } from './manage-my-booking.service';
 
 /** The panel's voucher view: document and booking number, and the cards of the usable vouchers. */
 @Component({
@@ -23,19 +18,8 @@ import { LookupTexts } from './lookup-texts';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VoucherViewComponent {
-  /** The panel's texts. */
-  readonly texts = input<LookupTexts | null | undefined>();
-  /** The lookup record the panel shares between its views. */
-  readonly data = input<ManageMyBookingData>(EMPTY_MANAGE_MY_BOOKING_DATA);
-  /** The last voucher search found nothing or failed. */
-  readonly failed = input(false);
-  /** The usable vouchers of the last search; none before one has answered. */
-  readonly vouchers = input<readonly Voucher[] | null | undefined>();
-
-  /** An input committed its value. */
-  readonly inputDataChange = output<ManageMyBookingInputChange>();
-  /** The search button, or Enter in a field. */
-  readonly lookup = output<void>();
+  protected readonly lookups = inject(ManageMyBookingService);
+  private readonly texts = inject(SearchPanelStore).content.data;
 
   protected readonly voucherPrismicLabels = computed<VoucherPrismicLabels>(() => {
     const texts = this.texts();
