@@ -22,6 +22,37 @@ export interface CurrencyFormatOptions {
  * decimals. Callers pass the current code and payment method as options so the text follows them.
  * A failed conversion is raised, not hidden behind a made-up amount.
  */
+export function currencyText(
+  converter: CurrencyConverterService,
+  value: number | string | null | undefined,
+  options: CurrencyFormatOptions = {},
+): string {
+  if (value === null || value === undefined || value === '') {
+    return '';
+  }
+  const prefix = options.prefix || '';
+  const code = options.skipCode ? '' : options.currencyCode || converter.Currency;
+  const number = options.skipConversion
+    ? plainDecimal(value)
+    : convertedText(converter, Number(value), options.paymentType);
+  return `${prefix}${groupThousands(number)} ${code}`.trim();
+}
+
+/** The amount converted into `currency` (missing: the shown one), as unformatted text. */
+export function convertedText(
+  converter: CurrencyConverterService,
+  value: number,
+  paymentType?: string | null,
+  currency?: string,
+): string {
+  const converted =
+    paymentType && paymentType !== 'mcc'
+      ? converter.convertCurrency(value, currency)
+      : converter.convertCurrencyMCC(value, currency);
+  return plainDecimal(converted);
+}
+
+/** `currencyText` in templates. */
 @Pipe({ name: 'currencyFormat' })
 export class CurrencyFormatPipe implements PipeTransform {
   private readonly converter = inject(CurrencyConverterService);
@@ -30,23 +61,11 @@ export class CurrencyFormatPipe implements PipeTransform {
     value: number | string | null | undefined,
     options: CurrencyFormatOptions = {},
   ): string {
-    if (value === null || value === undefined || value === '') {
-      return '';
-    }
-    const prefix = options.prefix || '';
-    const code = options.skipCode ? '' : options.currencyCode || this.converter.Currency;
-    const number = options.skipConversion
-      ? plainDecimal(value)
-      : this.convertValue(Number(value), options.paymentType);
-    return `${prefix}${groupThousands(number)} ${code}`.trim();
+    return currencyText(this.converter, value, options);
   }
 
   /** The amount converted into `currency` (missing: the shown one), as unformatted text. */
   convertValue(value: number, paymentType?: string | null, currency?: string): string {
-    const converted =
-      paymentType && paymentType !== 'mcc'
-        ? this.converter.convertCurrency(value, currency)
-        : this.converter.convertCurrencyMCC(value, currency);
-    return plainDecimal(converted);
+    return convertedText(this.converter, value, paymentType, currency);
   }
 }

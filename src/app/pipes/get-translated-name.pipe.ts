@@ -20,21 +20,26 @@ export interface TranslatedNameOptions {
 }
 
 /** The name to show for a country name or a station code, translated by the content when it can be. */
+export function translatedName(value: string, options: TranslatedNameOptions): string {
+  // A null row of the content's list is skipped, not read.
+  const entries = (options.translatedNames ?? []).filter(
+    (e): e is CountryTranslation | StationTranslation => typeof e === 'object' && e !== null,
+  );
+  if (options.type === 'country') {
+    const entry = entries.find((e) => 'original_name' in e && e.original_name === value);
+    return entry?.translation || value;
+  }
+  if (options.type === 'station') {
+    const entry = entries.find((e) => 'iata' in e && e.iata === value);
+    return entry?.translation || options.stationName || value;
+  }
+  return '';
+}
+
+/** `translatedName` in templates. */
 @Pipe({ name: 'getTranslatedName' })
 export class GetTranslatedNamePipe implements PipeTransform {
   transform(value: string, options: TranslatedNameOptions): string {
-    // A null row of the content's list is skipped, not read.
-    const entries = (options.translatedNames ?? []).filter(
-      (e): e is CountryTranslation | StationTranslation => typeof e === 'object' && e !== null,
-    );
-    if (options.type === 'country') {
-      const entry = entries.find((e) => 'original_name' in e && e.original_name === value);
-      return entry?.translation || value;
-    }
-    if (options.type === 'station') {
-      const entry = entries.find((e) => 'iata' in e && e.iata === value);
-      return entry?.translation || options.stationName || value;
-    }
-    return '';
+    return translatedName(value, options);
   }
 }

@@ -30,10 +30,9 @@ import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-u
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { localeDocument } from '../../core/services/prismic/locale-document';
-import { PrismicRichText } from '../../core/services/prismic/prismic.models';
 import { StyleService } from '../../core/services/style/style.service';
 import { zorlaService } from '../../core/services/Zorla/zorla.service';
-import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
+import { currencyText } from '../../pipes/currency-format.pipe';
 import { NamePassengerStaffPipe } from '../../pipes/name-passenger-staff.pipe';
 import { ConnectionNoticeComponent } from '../connection-notice/connection-notice.component';
 import { InformationBarComponent } from '../information-bar/information-bar.component';
@@ -69,7 +68,6 @@ import { IconComponent } from '../shared/icon/icon.component';
     NamePassengerStaffPipe,
     ConnectionNoticeComponent,
   ],
-  providers: [CurrencyFormatPipe],
   templateUrl: './header.component.html',
   styleUrl: './header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -83,15 +81,18 @@ export class HeaderComponent {
   private readonly auth = inject(AuthUserLoginService);
   private readonly zorla = inject(zorlaService);
   private readonly converter = inject(CurrencyConverterService);
-  private readonly currencyFormat = inject(CurrencyFormatPipe);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly dropdown = inject(Dropdown);
 
   /** Handed to the navigation menu and the information bar. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
 
+  /** The header document shown, with its logo; none before the first has arrived. */
+  private readonly shown = signal<{ data: HeaderMenuData; logo: SafeHtml | undefined } | null>(
+    null,
+  );
   /** No header document shown yet. */
-  readonly loading = signal(true);
+  readonly loading = computed(() => !this.shown());
   // The panel opened last; the drop-down's Escape or a press outside closes whichever it is.
   private readonly panels = signal(CLOSED_PANELS);
   private readonly shownPanels = computed(() =>
@@ -102,15 +103,18 @@ export class HeaderComponent {
   /** The profile panel is open. */
   readonly profileUserMobile = computed(() => this.shownPanels().profileUserMobile);
   /** The recoloured logo markup; empty when it could not be fetched. */
-  readonly logoSvg = signal<SafeHtml | undefined>(undefined);
+  readonly logoSvg = computed(() => this.shown()?.logo);
   /** The logo's alternative text, the name of its link. */
-  readonly logoAlt = signal<string | undefined>(undefined);
+  readonly logoAlt = computed(() => this.shown()?.data.header_logo?.alt || undefined);
   /** The current locale's home page, e.g. /co/es/home-page. */
   readonly homeUrl = signal<string | undefined>(undefined);
   /** The menu slices of the header document, handed to the navigation menu. */
-  readonly navbar_items = signal<readonly NavbarSlice[] | undefined>(undefined);
-  readonly bar_active = signal(false);
-  readonly bar_text = signal<PrismicRichText | undefined>(undefined);
+  readonly navbar_items = computed<readonly NavbarSlice[] | undefined>(() => {
+    const data = this.shown()?.data;
+    return data && (Array.isArray(data.aa_body) ? data.aa_body : []);
+  });
+  readonly bar_active = computed(() => this.shown()?.data.information_bar_active === true);
+  readonly bar_text = computed(() => this.shown()?.data.information_bar ?? undefined);
   /** The signed-in staff user's name. */
   readonly nameUserLogin = signal<string | undefined>(undefined);
   /** The agency's balance, ready for the price display. */
@@ -118,7 +122,7 @@ export class HeaderComponent {
   /** The display currency code. */
   readonly currencyCode = signal('');
   /** The content's offline notice. */
-  readonly offlineNotice = signal<string | undefined>(undefined);
+  readonly offlineNotice = computed(() => this.shown()?.data.offline_notice || undefined);
   /** The sign-out label, as the staff menu's content gives it. */
   readonly signOutText = signal<string | undefined>(undefined);
 
@@ -196,16 +200,8 @@ export class HeaderComponent {
     // Until a locale's document arrives the old content stays; a newer one drops the older logo.
     localeDocument<HeaderMenuData>('header_menu')
       .pipe(switchMap(({ data }) => this.loadLogo(data).pipe(map((logo) => ({ data, logo })))))
-      .subscribe(({ data, logo }) => {
-        // Bar, menu and information bar appear together, once the logo is in (or has failed).
-        this.logoSvg.set(logo);
-        this.logoAlt.set(data.header_logo?.alt || undefined);
-        this.bar_active.set(data.information_bar_active === true);
-        this.bar_text.set(data.information_bar ?? undefined);
-        this.navbar_items.set(Array.isArray(data.aa_body) ? data.aa_body : []);
-        this.offlineNotice.set(data.offline_notice || undefined);
-        this.loading.set(false);
-      });
+      // Bar, menu and information bar appear together, once the logo is in (or has failed).
+      .subscribe((shown) => this.shown.set(shown));
   }
 
   private loadLogo(data: HeaderMenuData): Observable<SafeHtml | undefined> {
@@ -261,12 +257,12 @@ export class HeaderComponent {
     if (!balance) return '';
     try {
       return balance.ownCurrency
-        ? this.currencyFormat.transform(balance.amount, {
+        ? currencyText(this.converter, balance.amount, {
             currencyCode: balance.ownCurrency,
             skipConversion: true,
           })
         : // The "pss" rate in both places: the "mcc" one would inflate the agency's credit.
-          this.currencyFormat.transform(balance.amount, { currencyCode, paymentType: 'normal' });
+          currencyText(this.converter, balance.amount, { currencyCode, paymentType: 'normal' });
     } catch (error) {
       console.error('The agency balance cannot be shown in this currency', error);
       return '';

@@ -21,10 +21,10 @@ import { StringCapitalizerService } from '../../core/services/string/string-capi
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import {
   CountryTranslation,
-  GetTranslatedNamePipe,
+  translatedName,
   StationTranslation,
 } from '../../pipes/get-translated-name.pipe';
-import { StationIsNewRoutePipe } from '../../pipes/station-is-new-route.pipe';
+import { isNewRouteStation } from '../../pipes/station-is-new-route.pipe';
 import { FilterField, FilterFieldListener } from './filter-field.directive';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { IbeInputLabel } from '../../core/services/prismic/ibe-input-label';
@@ -75,8 +75,6 @@ export class StationComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
   private readonly strings = inject(StringCapitalizerService);
-  private readonly translate = new GetTranslatedNamePipe();
-  private readonly newRoute = new StationIsNewRoutePipe();
   private readonly loadStatus = inject(StationsLoadStatus);
 
   readonly label = input<IbeInputLabel | null>();
@@ -142,11 +140,11 @@ export class StationComponent {
       removeAccents: this.removeAccents,
       shownName: this.shownName,
       countryName: (country) =>
-        this.translate.transform(country, {
+        translatedName(country, {
           type: 'country',
           translatedNames: this.countryNames(),
         }),
-      isNew: (station) => this.newRoute.transform(station, this.newRoutes()),
+      isNew: (station) => isNewRouteStation(station, this.newRoutes()),
     }),
   );
   /**
@@ -270,7 +268,7 @@ export class StationComponent {
 
   /** The station's name in the locale's language, as the list shows it. */
   private readonly shownName = (station: MarketStation) =>
-    this.translate.transform(station.iata_code, {
+    translatedName(station.iata_code, {
       type: 'station',
       translatedNames: this.stationNames(),
       stationName: station.name,

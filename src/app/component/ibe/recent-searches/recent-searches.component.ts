@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { MarketList } from '../../../core/services/station/markets.models';
-import { GetTranslatedNamePipe, StationTranslation } from '../../../pipes/get-translated-name.pipe';
+import { StationTranslation, translatedName } from '../../../pipes/get-translated-name.pipe';
 import { PassengerWords } from '../../passenger/passenger-rules';
 import { TripWords, recentSearchEntries } from './recent-search-entries';
 
@@ -39,14 +39,13 @@ export class RecentSearchesComponent {
   /** Emits when the traveller asked to forget every entry. */
   readonly clear = output<void>();
 
-  private readonly translate = new GetTranslatedNamePipe();
   protected readonly entries = computed(() => {
     const translatedNames = this.stationNames() ?? [];
     return recentSearchEntries(
       this.searches(),
       this.origins(),
       (station) =>
-        this.translate.transform(station.iata_code, {
+        translatedName(station.iata_code, {
           type: 'station',
           translatedNames,
           stationName: station.name,
