@@ -202,7 +202,10 @@ describe('SearchPanelStore', () => {
       isDestinationInput: location === 'input_destination',
     });
   const form = () => store.search();
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
+  /** Lets the months' answer reach the store: promise callbacks only, no clock. */
+  const settle = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
 
   beforeEach(() => create());
   afterEach(() => {
