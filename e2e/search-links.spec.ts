@@ -36,12 +36,12 @@ function yesterday(): string {
   return ymd(day.getFullYear(), day.getMonth() + 1, day.getDate());
 }
 
-/** "12 – 19 ene" in Spanish, as the resume control says a trip's days. */
+/** "12 – 19 ene" in Spanish, as the resume control says a trip's days: the date boxes' months. */
 function shortDays(from: string, to: string | null): string {
-  const month = (ymdText: string) =>
-    new Intl.DateTimeFormat('es', { month: 'short', timeZone: 'UTC' })
-      .format(new Date(`${ymdText}T00:00:00Z`))
-      .replace(/\.$/, '');
+  const month = (ymdText: string) => {
+    const [y, m, d] = ymdText.split('-').map(Number);
+    return dateBoxText(y, m, d).split(' ')[1];
+  };
   const day = (ymdText: string) => Number(ymdText.slice(8));
   if (!to) return `${day(from)} ${month(from)}`;
   return from.slice(0, 7) === to.slice(0, 7)

@@ -1,3 +1,4 @@
+import { textOr } from '../../core/services/language/built-in-text';
 import type { SearchNeed } from './search-form';
 
 /** The content fields of the panel's helpers, each with the text used while the content lacks it. */
@@ -35,8 +36,7 @@ export type ExtrasTexts = Readonly<Record<ExtrasField, string>>;
 export function extrasTexts(content: IbeExtrasContent | undefined): ExtrasTexts {
   const texts = { ...EXTRAS_DEFAULTS } as Record<ExtrasField, string>;
   for (const field of Object.keys(EXTRAS_DEFAULTS) as ExtrasField[]) {
-    const text = content?.[field];
-    if (typeof text === 'string' && text.trim()) texts[field] = text.trim();
+    texts[field] = textOr(content?.[field], EXTRAS_DEFAULTS[field]);
   }
   return texts;
 }

@@ -1,3 +1,5 @@
+import { textOr } from '../../core/services/language/built-in-text';
+
 /** The content fields of sharing and resuming a search, each with the text used while the content lacks it. */
 export const TRAVEL_DEFAULTS = Object.freeze({
   share_search: 'Compartir esta búsqueda',
@@ -17,7 +19,7 @@ export function travelTexts(content: object | null | undefined): TravelTexts {
   const texts = { ...TRAVEL_DEFAULTS } as Record<TravelField, string>;
   for (const field of Object.keys(TRAVEL_DEFAULTS) as TravelField[]) {
     const text = (content as Partial<Record<TravelField, unknown>> | null | undefined)?.[field];
-    if (typeof text === 'string' && text.trim()) texts[field] = text.trim();
+    texts[field] = textOr(text, TRAVEL_DEFAULTS[field]);
   }
   return texts;
 }

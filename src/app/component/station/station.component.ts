@@ -16,6 +16,7 @@ import {
 } from '@angular/core';
 
 import { dispatchAppEvent } from '../../core/events/app-events';
+import { textOr } from '../../core/services/language/built-in-text';
 import { MarketList, MarketStation } from '../../core/services/station/markets.models';
 import { StringCapitalizerService } from '../../core/services/string/string-capitalizer.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
@@ -127,8 +128,8 @@ export class StationComponent {
     this.filterText() ? marketsOf(this.shownGroups()) : (this.marketsData() ?? []),
   );
 
-  protected readonly caption = computed(() => this.label()?.name || 'Origen');
-  protected readonly placeholder = computed(() => this.label()?.placeholder || 'Selecciona');
+  protected readonly caption = computed(() => textOr(this.label()?.name, 'Origen'));
+  protected readonly placeholder = computed(() => textOr(this.label()?.placeholder, 'Selecciona'));
   protected readonly iconUrl = computed(() => this.label()?.mobile_icon?.url || null);
   protected readonly countryNames = computed(
     () => this.countriesAndStationsNames()?.translatedCountryNames ?? [],

@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { Subscription, finalize } from 'rxjs';
 
+import { textOr } from '../../core/services/language/built-in-text';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
@@ -112,7 +113,7 @@ export class SubscriptionComponent {
         error: (error: unknown) => {
           console.error('Newsletter subscription failed', error);
           this.modalBodyText.set(
-            this.texts().subscription_error_text?.trim() || DEFAULT_SUBSCRIPTION_ERROR,
+            textOr(this.texts().subscription_error_text, DEFAULT_SUBSCRIPTION_ERROR),
           );
           this.openModal();
         },
