@@ -27,6 +27,7 @@ import {
 } from '../search-form';
 import { PanelPickers } from '../search-panel-fill';
 import { SearchPanelStore } from '../search-panel.store';
+import { IconComponent } from '../../shared/icon/icon.component';
 
 let nextId = 0;
 
@@ -40,6 +41,7 @@ let nextId = 0;
     CurrencySelectorComponent,
     CustomCheckboxComponent,
     DatePickerComponent,
+    IconComponent,
     PassengerComponent,
     PromoCodeComponent,
     RecentSearchRefillComponent,
