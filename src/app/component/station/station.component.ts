@@ -41,6 +41,7 @@ import { Dropdown } from '../shared/dropdown';
 import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { StationsLoadFailedComponent } from './stations-load-failed.component';
 import { StationsLoadContent } from './stations-load-texts';
+import { CloseButtonComponent } from '../shared/close-button/close-button.component';
 
 /** How long an opened picker waits before taking the keyboard focus into its filter. */
 export const FOCUS_DELAY_MS = 400;
@@ -60,7 +61,12 @@ export interface PrismicNewRoute {
 /** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
 @Component({
   selector: 'app-station',
-  imports: [BoomerangLoadingComponent, FilterField, StationsLoadFailedComponent],
+  imports: [
+    BoomerangLoadingComponent,
+    CloseButtonComponent,
+    FilterField,
+    StationsLoadFailedComponent,
+  ],
   templateUrl: './station.component.html',
   styleUrl: './station.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -22,13 +22,14 @@ import {
   DEFAULT_SUBSCRIPTION_ERROR,
   SubscriptionTexts,
 } from './subscription.models';
+import { CloseButtonComponent } from '../shared/close-button/close-button.component';
 
 let nextId = 0;
 
 /** The newsletter form: one e-mail field whose address is sent with the locale's country. */
 @Component({
   selector: 'app-subscription',
-  imports: [ModalComponent],
+  imports: [CloseButtonComponent, ModalComponent],
   templateUrl: './subscription.component.html',
   styleUrl: './subscription.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
