@@ -32,6 +32,8 @@ class FakePort extends BrowserPushPort {
 const LOAD_WAIT = { timeout: 10_000 };
 
 describe('PushNotificationService', () => {
+  afterEach(() => vi.useRealTimers());
+
   let port: FakePort;
   let toasts: { show: ReturnType<typeof vi.fn> };
   let alerts: { show: ReturnType<typeof vi.fn> };
@@ -92,9 +94,11 @@ describe('PushNotificationService', () => {
       const service = setup();
       void service.Notification();
       await Promise.resolve();
+      vi.useFakeTimers();
       port.emit('registration', { value: 'device-token' });
       port.emit('pushNotificationActionPerformed', { actionId: 'tap' });
-      await new Promise((resolve) => setTimeout(resolve));
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(toasts.show).not.toHaveBeenCalled();
       expect(alerts.show).not.toHaveBeenCalled();
     });
@@ -116,8 +120,10 @@ describe('PushNotificationService', () => {
         const service = setup();
         void service.Notification();
         await Promise.resolve();
+        vi.useFakeTimers();
         port.emit('pushNotificationReceived', notification);
-        await new Promise((resolve) => setTimeout(resolve));
+        await vi.runAllTimersAsync();
+        vi.useRealTimers();
 
         if (texts === null) {
           expect(toasts.show).not.toHaveBeenCalled();
@@ -221,9 +227,11 @@ describe('PushNotificationService', () => {
       expect(alert.getAttribute('aria-describedby')).toBe(message.id);
       expect(alert.getAttribute('aria-modal')).toBe('true');
 
+      vi.useFakeTimers();
       alert.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
 
       const ok = alert.querySelector<HTMLButtonElement>('button')!;
