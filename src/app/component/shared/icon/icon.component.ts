@@ -14,7 +14,7 @@ import { ICON_PATHS, IconName, IconPath } from './icon-paths';
         [attr.d]="icon().d"
         [attr.fill]="icon().stroke ? 'none' : 'currentColor'"
         [attr.stroke]="icon().stroke ? 'currentColor' : null"
-        [attr.stroke-width]="icon().stroke ? icon().width : null"
+        [attr.stroke-width]="icon().stroke ? (icon().width ?? 48) : null"
         stroke-linecap="round"
         stroke-linejoin="round"
       />
@@ -43,5 +43,8 @@ export class IconComponent {
   readonly name = input.required<IconName>();
 
   protected readonly icon = computed<IconPath>(() => ICON_PATHS[this.name()]);
-  protected readonly viewBox = computed(() => `0 0 ${this.icon().grid} ${this.icon().grid}`);
+  protected readonly viewBox = computed(() => {
+    const grid = this.icon().grid ?? 512;
+    return `0 0 ${grid} ${grid}`;
+  });
 }
