@@ -27,9 +27,13 @@ module.exports = tseslint.config(
         'error',
         { type: 'attribute', prefix: ['app', 'lib'], style: 'camelCase' },
       ],
+      // Elements, and attributes for a component that is a native control (button[appCloseButton]).
       '@angular-eslint/component-selector': [
         'error',
-        { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' },
+        [
+          { type: 'element', prefix: ['app', 'lib'], style: 'kebab-case' },
+          { type: 'attribute', prefix: ['app', 'lib'], style: 'camelCase' },
+        ],
       ],
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -80,5 +84,9 @@ module.exports = tseslint.config(
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+    rules: {
+      // The close button component names its button itself.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appCloseButton'] }],
+    },
   },
 );

@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
+import { nextFrames } from './support/window-events';
 
 /** Marks the current document so that a reload can be told apart from no reload. */
 async function markDocument(page: Page): Promise<void> {
@@ -11,6 +12,17 @@ async function markDocument(page: Page): Promise<void> {
 }
 const isMarked = (page: Page) =>
   page.evaluate(() => (window as unknown as { zorlaMark?: boolean }).zorlaMark === true);
+
+/** The addresses of the app's documents the page asks for from now on: a reload starts with one. */
+function documentRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      urls.push(request.url());
+    }
+  });
+  return urls;
+}
 
 test.describe('routes and locale', () => {
   test('the empty path lands on the Colombian Spanish home page', async ({ page }) => {
@@ -43,8 +55,8 @@ test.describe('routes and locale', () => {
     await page.goto('/xx/zz/home-page');
     await languages;
     await expect(page.locator('app-home-page')).toBeVisible();
-    // No content query may follow an unknown locale; give one the time it would take.
-    await page.waitForTimeout(500);
+    // No content query may follow an unknown locale, once the page has rendered it.
+    await nextFrames(page);
     expect(searches).toEqual([]);
   });
 });
@@ -75,12 +87,7 @@ test.describe('booking frame', () => {
     await home.searchSample();
     await markDocument(page);
 
-    const reloaded = home.nextReload();
-    await page
-      .frameLocator('#app_zorla_iframe')
-      .getByRole('button', { name: 'Volver a la app' })
-      .click();
-    await reloaded;
+    await home.backFromBookingSite();
 
     await expect(page).toHaveURL(/\/pe\/es\/home-page$/);
     await new SearchPanel(page).waitForContent();
@@ -110,6 +117,12 @@ test.describe('booking frame', () => {
         await home.open();
         await home.searchSample();
         await markDocument(page);
+        const reloads = documentRequests(page);
+        await page.evaluate(() => {
+          const seen = window as unknown as { zorlaMessages: number };
+          seen.zorlaMessages = 0;
+          window.addEventListener('message', () => seen.zorlaMessages++);
+        });
 
         if (from === 'app') {
           await page.evaluate((d) => window.postMessage(d, '*'), data);
@@ -132,8 +145,12 @@ test.describe('booking frame', () => {
           await frame.evaluate((d) => window.parent.postMessage(d, '*'), data);
         }
 
-        // A refused message must not reload the page: wait as long as a reload would take.
-        await page.waitForTimeout(500);
+        // The app has heard the message (its listener runs before ours) and asked for no reload.
+        await page.waitForFunction(
+          () => (window as unknown as { zorlaMessages: number }).zorlaMessages > 0,
+        );
+        await nextFrames(page);
+        expect(reloads).toEqual([]);
         expect(await isMarked(page)).toBe(true);
         await expect(home.frame()).toBeVisible();
       });

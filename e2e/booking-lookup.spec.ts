@@ -6,6 +6,7 @@ import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
 import { VoucherView } from './support/voucher-view';
+import { nextFrames } from './support/window-events';
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -129,7 +130,7 @@ test.describe('vouchers', () => {
     });
     await vouchers.document().fill('1020304050');
     await vouchers.searchButton().click();
-    await page.waitForTimeout(200);
+    await nextFrames(page);
     expect(searches).toBe(0);
     await expect(vouchers.error()).toBeEmpty();
 

@@ -1,8 +1,9 @@
-import { Page, Route } from '@playwright/test';
+import { Page, Request, Route } from '@playwright/test';
 
 import { expect, sandbox, test } from './support/fixtures';
 import { Footer } from './support/footer';
 import { SearchPanel } from './support/search-panel';
+import { nextFrames } from './support/window-events';
 
 const SEARCH = /\/api\/v2\/documents\/search/;
 
@@ -165,9 +166,16 @@ test.describe('answers that arrive out of order', () => {
     await reference.close();
 
     // Every answer for the first locale is held back until the second locale has been shown.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const unsettled = new Set<Request>();
+    const settle = (request: Request) => unsettled.delete(request);
+    page.on('requestfinished', settle);
+    page.on('requestfailed', settle);
     await page.route(SEARCH, async (route) => {
       if (new URL(route.request().url()).searchParams.get('lang') === 'es-co') {
-        await new Promise((resolve) => setTimeout(resolve, 2_500));
+        unsettled.add(route.request());
+        await held;
       }
       await route.continue().catch(() => undefined);
     });
@@ -179,9 +187,12 @@ test.describe('answers that arrive out of order', () => {
       dispatchEvent(new PopStateEvent('popstate'));
     });
     await expect(page).toHaveURL(/\/us\/en\/home-page$/);
-    // Negative check: the held-back answers must arrive (2.5 s) and change nothing.
-    await page.waitForTimeout(3_500);
+    await expect.poll(() => snapshot(page)).toEqual(wanted);
+    // The held-back answers arrive (or were given up by the app) and change nothing.
+    release();
+    await expect.poll(() => unsettled.size).toBe(0);
     await page.waitForLoadState('networkidle');
+    await nextFrames(page);
     expect(await snapshot(page)).toEqual(wanted);
   });
 });

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { ContrastReading, expectAA, readContrast } from './support/contrast';
 import { SandboxMonth, pricedDays, sandboxFares, ymd } from './support/fares';
+import { FeatureName, switchFeaturesOff } from './support/features';
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
@@ -14,10 +15,8 @@ interface RateRow {
 }
 
 /** The panel on `path` with the route's months open; the helpers named in `off` switched off. */
-async function openCalendar(page: Page, path = '/co/es/home-page', off: string[] = []) {
-  await page.addInitScript((names) => {
-    (window as unknown as Record<string, unknown>)['zorlaSandboxFeaturesOff'] = names;
-  }, off);
+async function openCalendar(page: Page, path = '/co/es/home-page', off: FeatureName[] = []) {
+  await switchFeaturesOff(page, ...off);
   await new HomePage(page).open(path);
   const panel = new SearchPanel(page);
   await panel.waitForContent();
@@ -99,7 +98,7 @@ test.describe('the fare under every day', () => {
     isMobile,
   }) => {
     const width = isMobile ? 320 : 1366;
-    const measure = async (tab: Page, off: string[]) => {
+    const measure = async (tab: Page, off: FeatureName[]) => {
       await tab.setViewportSize({ width, height: 740 });
       const { panel } = await openCalendar(tab, '/co/es/home-page', off);
       const cells = panel.calendar().locator('[role="gridcell"]:not(.not_available)');

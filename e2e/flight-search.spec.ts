@@ -1,22 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page } from '@playwright/test';
 
-import { expect, sandbox, test } from './support/fixtures';
+import { airlineRequests, expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { pricedDays, sandboxFares, ymd } from './support/fares';
 import { Footer } from './support/footer';
 import { SearchPanel } from './support/search-panel';
-
-/** The airline API requests the page makes, by their last path segment, in order. */
-function airlineRequests(page: Page): string[] {
-  const log: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(sandbox.airlineApi)) {
-      log.push(new URL(r.url()).pathname.split('/').filter(Boolean).pop()!);
-    }
-  });
-  return log;
-}
+import { nextFrames, scrollSettled } from './support/window-events';
 
 test.describe('a whole search', () => {
   test('from the first tap to the booking site and back to a fresh panel', async ({
@@ -45,8 +34,8 @@ test.describe('a whole search', () => {
     await panel.openOrigin();
     await expect(panel.origin().getByRole('status', { name: 'Cargando' })).toBeVisible();
     await expect.poll(() => wire).toEqual(['currencies']);
-    // Nothing to wait for: the markets request must not come while the rates are held.
-    await page.waitForTimeout(300);
+    // The markets request must not come while the rates are held: the page has rendered since.
+    await nextFrames(page);
     expect(wire).toEqual(['currencies']);
     releaseRates();
     await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
@@ -107,9 +96,7 @@ test.describe('a whole search', () => {
     await expect(site.locator('dd[data-key="PromoCode"]')).toHaveText('ZORLA10');
 
     // Back to the app: a fresh, empty panel.
-    const reloaded = home.nextReload();
-    await site.getByRole('button', { name: 'Volver a la app' }).click();
-    await reloaded;
+    await home.backFromBookingSite();
     const fresh = new SearchPanel(page);
     await fresh.waitForContent();
     await expect(home.frame()).toHaveCount(0);
@@ -233,8 +220,8 @@ test.describe('pinning under the header on wide screens', () => {
     const inPlace = await panel.root().evaluate((host) => host.getBoundingClientRect().height);
     await scrollTo(310);
     if (isMobile) {
-      // A phone must not pin: give it the moment it would take, then look.
-      await page.waitForTimeout(200);
+      // A phone must not pin: look once the page has rendered the scroll.
+      await nextFrames(page);
       await expect(panel.root().locator('.panel--pinned')).toHaveCount(0);
       return;
     }
@@ -258,17 +245,17 @@ test.describe('the page scrolls to its end where the panel wraps', () => {
       await expect(bar).toBeVisible();
       const barBottom = async () =>
         (await bar.boundingBox())!.y + (await bar.boundingBox())!.height;
-      // Fully in view at the window's bottom edge, and staying there.
+      // Fully in view at the window's bottom edge, and staying there once the scrolling stops.
       const atTheEnd = async () => {
         await expect.poll(barBottom).toBeLessThanOrEqual(900.5);
-        await page.waitForTimeout(300);
+        await scrollSettled(page);
         expect(await barBottom()).toBeLessThanOrEqual(900.5);
       };
 
       await page.mouse.move(width / 2, 600);
       for (let i = 0; i < 12; i++) {
         await page.mouse.wheel(0, 200);
-        await page.waitForTimeout(50);
+        await nextFrames(page);
       }
       await atTheEnd();
 

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
+import { nextFrames } from './support/window-events';
 
 type PushEvent = 'registration' | 'registrationError' | 'pushNotificationReceived';
 type Hook = {
@@ -43,11 +44,17 @@ test.describe('push notifications', () => {
   });
 
   test('a notification shows its title and body at the top for five seconds', async ({ page }) => {
+    // The page's own clock, held still from the notification on: its five seconds pass on demand.
+    await page.clock.install();
+    await page.reload();
+    await push.ready();
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
     await push.emit('pushNotificationReceived', {
       title: 'Tarifas nuevas',
       body: 'BOG a MDE desde hoy',
     });
-    const shownAt = Date.now();
+    // Its rendering and the announcement (which waits 100 ms).
+    await page.clock.runFor(150);
 
     const toast = page.locator('.app-toast');
     await expect(toast.locator('.toast-header')).toHaveText('Tarifas nuevas');
@@ -63,10 +70,10 @@ test.describe('push notifications', () => {
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(viewport.width);
 
-    await page.waitForTimeout(Math.max(0, 4_000 - (Date.now() - shownAt)));
+    await page.clock.runFor(4_750);
     await expect(toast).toHaveCount(1);
-    await expect(toast).toHaveCount(0, { timeout: 2_500 });
-    expect(Date.now() - shownAt).toBeLessThan(7_000);
+    await page.clock.runFor(200);
+    await expect(toast).toHaveCount(0);
   });
 
   test('a notification closes by its named button, leaving the page usable', async ({ page }) => {
@@ -122,8 +129,8 @@ test.describe('push notifications', () => {
 
   test('a registration shows nothing', async ({ page }) => {
     await push.emit('registration', { value: 'device-token' });
-    // Nothing may appear: give a toast or an alert the time it would take to show.
-    await page.waitForTimeout(300);
+    // Nothing may appear once the page has rendered the event.
+    await nextFrames(page);
     await expect(page.locator('.app-toast, [role="alertdialog"]')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ContrastReading, expectAA, readContrast } from './support/contrast';
+import { switchFeaturesOff } from './support/features';
 import { expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { SearchPanel, pricedDays, sandboxFares, ymd } from './support/search-panel';
@@ -88,12 +89,7 @@ test.describe('recent searches', () => {
     const link = await home.frame().getAttribute('src');
 
     // Back to the app: a fresh panel offers the search at the top of the origin list.
-    const reloaded = home.nextReload();
-    await page
-      .frameLocator('#app_zorla_iframe')
-      .getByRole('button', { name: 'Volver a la app' })
-      .click();
-    await reloaded;
+    await home.backFromBookingSite();
     panel = await SearchPanel.open(page);
     await panel.originPicker.openWithStations();
     const recent = panel.originPicker.recent();
@@ -260,11 +256,7 @@ test.describe('recent searches', () => {
 
   test('switched off, nothing is offered and nothing is kept', async ({ page }) => {
     const { priced } = await nextMonthDays(page);
-    await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['zorlaSandboxFeaturesOff'] = [
-        'recentSearches',
-      ];
-    });
+    await switchFeaturesOff(page, 'recentSearches');
     await keep(
       page,
       kept({

@@ -42,9 +42,7 @@ test.describe('a deep link the booking site refuses', () => {
     await expect(booking.getByRole('alert')).toContainText(
       'Código promocional: tiene más de 20 caracteres.',
     );
-    const reloaded = home.nextReload();
-    await booking.getByRole('button', { name: 'Volver a la app' }).click();
-    await reloaded;
+    await home.backFromBookingSite();
     await expect(page).toHaveURL(/\/co\/es\/home-page$/);
     await expect(home.frame()).toHaveCount(0);
     await new SearchPanel(page).waitForContent();

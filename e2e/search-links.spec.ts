@@ -2,10 +2,12 @@ import { Page } from '@playwright/test';
 
 import { expectAA, readContrast } from './support/contrast';
 import { boxText as dateBoxText } from './support/fares';
-import { expect, test } from './support/fixtures';
+import { switchFeaturesOff } from './support/features';
+import { airlineRequests, expect, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import { LanguageSelector } from './support/language-selector';
 import { SearchPanel, pricedDays, sandboxFares, ymd } from './support/search-panel';
+import { nextFrames } from './support/window-events';
 
 const SENT_KEY = 'zorla.sentSearch';
 
@@ -36,12 +38,12 @@ function yesterday(): string {
   return ymd(day.getFullYear(), day.getMonth() + 1, day.getDate());
 }
 
-/** "12 – 19 ene" in Spanish, as the resume control says a trip's days. */
+/** "12 – 19 ene" in Spanish, as the resume control says a trip's days: the date boxes' months. */
 function shortDays(from: string, to: string | null): string {
-  const month = (ymdText: string) =>
-    new Intl.DateTimeFormat('es', { month: 'short', timeZone: 'UTC' })
-      .format(new Date(`${ymdText}T00:00:00Z`))
-      .replace(/\.$/, '');
+  const month = (ymdText: string) => {
+    const [y, m, d] = ymdText.split('-').map(Number);
+    return dateBoxText(y, m, d).split(' ')[1];
+  };
   const day = (ymdText: string) => Number(ymdText.slice(8));
   if (!to) return `${day(from)} ${month(from)}`;
   return from.slice(0, 7) === to.slice(0, 7)
@@ -187,13 +189,12 @@ test.describe('a search in the address', () => {
   });
 
   test('switched off, the address fills nothing', async ({ page }) => {
-    await page.addInitScript(() => {
-      (window as unknown as Record<string, unknown>)['zorlaSandboxFeaturesOff'] = [
-        'searchInAddress',
-      ];
-    });
+    await switchFeaturesOff(page, 'searchInAddress');
+    const wire = airlineRequests(page);
     const panel = await SearchPanel.open(page, '/co/es/home-page?DepartureCity=BOG&Adults=3');
-    await page.waitForTimeout(500);
+    // A fill starts by loading the stations once the content is in; none was asked for.
+    await nextFrames(page);
+    expect(wire).toEqual([]);
     await expect(panel.passengers()).toContainText('1 Pasajero');
     await expect(panel.field(panel.origin())).not.toContainText('BOG');
   });
@@ -246,12 +247,15 @@ test.describe('a tapped notification', () => {
 
   test('without one changes nothing and shows nothing', async ({ page }) => {
     const panel = await SearchPanel.open(page);
+    const wire = airlineRequests(page);
     await tapNotification(page, { campaign: 'navidad' });
     await tapNotification(page, undefined);
-    await page.waitForTimeout(500);
+    // A fill starts by loading the stations; none was asked for once the taps are rendered.
+    await nextFrames(page);
+    expect(wire).toEqual([]);
     await expect(panel.field(panel.origin())).not.toContainText(/[A-Z]{3}/);
     await expect(panel.passengers()).toContainText('1 Pasajero');
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('.app-toast')).toHaveCount(0);
   });
 });
 
@@ -338,12 +342,7 @@ test.describe('the search sent, offered again after the booking frame', () => {
     await panel.searchButton().click();
     await expect(home.frame()).toBeVisible();
 
-    const reloaded = home.nextReload();
-    await page
-      .frameLocator('#app_zorla_iframe')
-      .getByRole('button', { name: 'Volver a la app' })
-      .click();
-    await reloaded;
+    await home.backFromBookingSite();
     panel = await SearchPanel.open(page);
     // The panel is empty, as after every frame; the address has no search left.
     expect(new URL(page.url()).search).toBe('');

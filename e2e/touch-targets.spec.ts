@@ -31,6 +31,14 @@ async function smallTargets(root: Locator, skip: string[] = []): Promise<string[
   );
 }
 
+/** Taps every folded control in turn, each once its predecessor has unfolded. */
+async function unfoldAll(folded: Locator): Promise<void> {
+  for (let left = await folded.count(); left > 0; left--) {
+    await folded.first().click();
+    await expect(folded).toHaveCount(left - 1);
+  }
+}
+
 test.describe('touch targets on the phone', () => {
   test.skip(({ isMobile }) => !isMobile, 'sizes for fingers');
 
@@ -65,7 +73,7 @@ test.describe('links of the menus and the footer on the phone', () => {
     await header.waitForContent();
     await header.openMenu();
     const entries = header.menu().locator('button[aria-expanded="false"]');
-    while ((await entries.count()) > 0) await entries.first().click();
+    await unfoldAll(entries);
     await expect(header.menu().getByRole('link').first()).toBeVisible();
     expect(await smallTargets(header.menu())).toEqual([]);
   });
@@ -84,7 +92,7 @@ test.describe('links of the menus and the footer on the phone', () => {
     const footer = new Footer(page);
     await footer.loaded();
     const titles = footer.root().locator('[aria-expanded="false"]');
-    while ((await titles.count()) > 0) await titles.first().click();
+    await unfoldAll(titles);
     // A link inside a sentence (the terms' policy) keeps the line's height, as text links may.
     expect(await smallTargets(footer.root(), ['.terms a'])).toEqual([]);
   });

@@ -1,9 +1,9 @@
 /**
  * Checks the production build for start-up weight (run by `npm test` after `npm run build`):
  * the host page is the drawn home page and hints the home page chunk; neither the host page nor
- * the start-up JavaScript carries the app's dialogs or any Ionic module; every start-up script
- * carries the compile hint; every lazy chunk stays within its budget (the start-up budget itself
- * is Angular's, in angular.json).
+ * the start-up JavaScript carries the app's dialogs; every start-up script carries the compile
+ * hint; every lazy chunk stays within its budget (the start-up budget itself is Angular's, in
+ * angular.json).
  * `tsx scripts/check-build.ts [output folder]` (default `www`).
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -16,12 +16,6 @@ export const LAZY_BUDGETS = { home: 165_000, dialog: 42_000, sanitizer: 34_000, 
 
 /** Dialogs: loaded when first shown, never at start. */
 export const OVERLAY_SELECTORS = ['app-modal', 'app-staff-report-dialog', 'app-alert-dialog'];
-
-/**
- * What the code of Ionic, its icons or Stencil (its element compiler) leaves in a minified script:
- * its package names and the quoted tag names of its elements.
- */
-export const IONIC_SIGNATURE = /@ionic\/|\bionicons\b|\bstencil|\bionic\b|["'`]ion-[a-z]/i;
 
 /** The chunk of the dialog framework (overlay, focus trap), loaded with the first dialog. */
 const isDialogChunk = (code: string) => code.includes('cdk-dialog-container');
@@ -61,8 +55,6 @@ export function buildFaults(dir: string): string[] {
   }
   for (const name of startup) {
     const code = readFileSync(join(dir, name), 'utf8');
-    const ionic = IONIC_SIGNATURE.exec(code);
-    if (ionic) faults.push(`start-up script ${name} holds Ionic code ("${ionic[0]}")`);
     for (const selector of OVERLAY_SELECTORS.filter((s) => s.startsWith('app-'))) {
       if (new RegExp(`\\[\\[["'\`]${selector}["'\`]\\]\\]`).test(code)) {
         faults.push(`start-up script ${name} declares <${selector}>`);
@@ -95,7 +87,7 @@ function main(): void {
     process.exit(1);
   }
   console.log(
-    `${dir}: host page drawn, home chunk hinted, no dialogs and no Ionic at start, lazy chunks in budget`,
+    `${dir}: host page drawn, home chunk hinted, no dialogs at start, lazy chunks in budget`,
   );
 }
 

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { Page, test as base, expect } from '@playwright/test';
 
 /** Origins of the sandbox parties, as the sandbox build of the app knows them. */
 export const sandbox = {
@@ -8,6 +8,17 @@ export const sandbox = {
   bookingSite: 'http://localhost:4330',
   contentSite: 'http://localhost:4340',
 };
+
+/** The airline API's endpoints the page asks for from now on, by their last path segment. */
+export function airlineRequests(page: Page): string[] {
+  const log: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith(sandbox.airlineApi)) {
+      log.push(new URL(r.url()).pathname.split('/').filter(Boolean).pop()!);
+    }
+  });
+  return log;
+}
 
 /** Angular's hydration messages (a drawn page that does not match what the app draws, …). */
 export const HYDRATION_MESSAGE = /NG05\d\d/;

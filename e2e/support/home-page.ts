@@ -23,4 +23,17 @@ export class HomePage {
   nextReload(): Promise<unknown> {
     return this.page.waitForEvent('load', { timeout: 10_000 });
   }
+
+  /**
+   * Back from the booking site, as a traveller goes: its "Volver a la app" button posts
+   * "removeAppIframe", and the app loads afresh.
+   */
+  async backFromBookingSite(): Promise<void> {
+    const reloaded = this.nextReload();
+    await this.page
+      .frameLocator('#app_zorla_iframe')
+      .getByRole('button', { name: 'Volver a la app' })
+      .click();
+    await reloaded;
+  }
 }

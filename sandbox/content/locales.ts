@@ -38,9 +38,3 @@ export const LOCALES = [
 ] as const satisfies readonly Locale[];
 
 export type LocaleCode = (typeof LOCALES)[number]['code'];
-
-export const MASTER_LOCALE: Locale = LOCALES[0];
-
-export function findLocale(code: string): Locale | undefined {
-  return LOCALES.find((locale) => locale.code === code);
-}

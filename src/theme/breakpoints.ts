@@ -25,7 +25,6 @@ export const BREAKPOINTS = {
   staffMenuPhone: `(max-width: ${WIDTHS.staffMenu}px)`,
   calendarWide: `(min-width: ${WIDTHS.calendar}px)`,
   footerFolded: `(max-width: ${WIDTHS.calendar}px)`,
-  navbarPhone: `(max-width: ${WIDTHS.navbar}px)`,
 } as const;
 
 /** Name of a layout switch. */

@@ -47,12 +47,6 @@ export const heading1 = (...parts: Inline[]): TextBlock => block('heading1', par
 export const heading2 = (...parts: Inline[]): TextBlock => block('heading2', parts);
 export const heading3 = (...parts: Inline[]): TextBlock => block('heading3', parts);
 
-/** Consecutive list items, which the renderers turn into one list. */
-export const bulletList = (...items: (Inline | Inline[])[]): TextBlock[] =>
-  items.map((item) => block('list-item', Array.isArray(item) ? item : [item]));
-export const orderedList = (...items: (Inline | Inline[])[]): TextBlock[] =>
-  items.map((item) => block('o-list-item', Array.isArray(item) ? item : [item]));
-
 /** A rich-text field of the given blocks (lists spread in place). */
 export function richText(...blocks: (TextBlock | TextBlock[])[]): RichText {
   return blocks.flat();

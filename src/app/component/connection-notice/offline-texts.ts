@@ -1,4 +1,6 @@
-const OFFLINE_NOTICE: Readonly<Record<'es' | 'en' | 'pt', string>> = {
+import { TextLanguage, languageOf } from '../../core/services/language/built-in-text';
+
+const OFFLINE_NOTICE: Readonly<Record<TextLanguage, string>> = {
   es: 'Sin conexión',
   en: 'No connection',
   pt: 'Sem conexão',
@@ -6,6 +8,5 @@ const OFFLINE_NOTICE: Readonly<Record<'es' | 'en' | 'pt', string>> = {
 
 /** The built-in offline notice in a locale code's language ("en-us" → English); Spanish for any other. */
 export function offlineNotice(locale: string | null | undefined): string {
-  const language = (locale ?? '').split('-')[0];
-  return language === 'en' || language === 'pt' ? OFFLINE_NOTICE[language] : OFFLINE_NOTICE.es;
+  return OFFLINE_NOTICE[languageOf(locale)];
 }

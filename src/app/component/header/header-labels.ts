@@ -1,3 +1,5 @@
+import { TextLanguage, languageOf } from '../../core/services/language/built-in-text';
+
 /** Names of the header's icon buttons for assistive technology; the content has none. */
 export interface HeaderLabels {
   readonly openMenu: string;
@@ -9,7 +11,7 @@ export interface HeaderLabels {
   readonly home: string;
 }
 
-const LABELS: Readonly<Record<'es' | 'en' | 'pt', HeaderLabels>> = {
+const LABELS: Readonly<Record<TextLanguage, HeaderLabels>> = {
   es: {
     openMenu: 'Abrir menú',
     closeMenu: 'Cerrar menú',
@@ -38,6 +40,5 @@ const LABELS: Readonly<Record<'es' | 'en' | 'pt', HeaderLabels>> = {
 
 /** The labels of a locale code's language ("en-us" → English); Spanish for any other. */
 export function headerLabels(locale: string | null | undefined): HeaderLabels {
-  const language = (locale ?? '').split('-')[0];
-  return language === 'en' || language === 'pt' ? LABELS[language] : LABELS.es;
+  return LABELS[languageOf(locale)];
 }

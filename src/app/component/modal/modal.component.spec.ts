@@ -18,6 +18,7 @@ describe('ModalComponent', () => {
   }
 
   afterEach(() => {
+    vi.useRealTimers();
     fixture?.destroy();
     fixture?.nativeElement.remove();
   });
@@ -141,9 +142,10 @@ describe('ModalComponent', () => {
       setup({ show: true, disableKeyboard: true });
       await settle(true);
 
+      vi.useFakeTimers();
       pressEscape();
       fixture.detectChanges();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.runAllTimersAsync();
       expect(content()).not.toBeNull();
       expect(host.hides).toEqual([]);
     });
@@ -157,9 +159,10 @@ describe('ModalComponent', () => {
       expect(container()!.getAttribute('aria-modal')).toBe('true');
       expect(pane()!.classList).toContain('report-dialog');
 
+      vi.useFakeTimers();
       document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
       fixture.detectChanges();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.runAllTimersAsync();
       expect(content()).not.toBeNull();
       expect(host.hides).toEqual([]);
     });

@@ -1,3 +1,5 @@
+import { textOr } from '../../core/services/language/built-in-text';
+
 /** The three kinds of traveller, by the names the selector uses for them. */
 export type PassengerType = 'adults' | 'childrens' | 'babies';
 
@@ -36,8 +38,6 @@ export const INITIAL_PASSENGERS: PassengerCounts = { adults: 1, childrens: 0, ba
 
 /** The airline's limit of adults plus children when the content sets none. */
 export const DEFAULT_PASSENGER_LIMIT = 9;
-
-export const PASSENGER_TYPES: readonly PassengerType[] = ['adults', 'childrens', 'babies'];
 
 /** The content's limit of adults plus children; a missing, zero or negative one means the default. */
 export function passengerLimit(max: number | null | undefined): number {
@@ -105,7 +105,7 @@ export function passengerRows(
       name: words.adults ? `${words.adults}(s)` : 'Adulto(s)',
       info: `+13 ${years}`,
     },
-    { type: 'childrens', name: words.childrens || 'Niño(s)', info: `2-12 ${years}` },
+    { type: 'childrens', name: textOr(words.childrens, 'Niño(s)'), info: `2-12 ${years}` },
     {
       type: 'babies',
       name: words.babies ? `${words.babies}(s)` : 'Infante(s)',
@@ -123,12 +123,12 @@ export function passengerParts(
     count,
     text: `${count} ${word}${plural && count !== 1 ? 's' : ''}`,
   });
-  const childWord = words.childrens || 'Niño';
+  const childWord = textOr(words.childrens, 'Niño');
   return [
-    part(counts.adults, words.adults || 'Adulto', true),
+    part(counts.adults, textOr(words.adults, 'Adulto'), true),
     // "Children" is already plural.
     part(counts.childrens, childWord, childWord !== 'Children'),
-    part(counts.babies, words.babies || 'Infante', true),
+    part(counts.babies, textOr(words.babies, 'Infante'), true),
   ];
 }
 
@@ -157,7 +157,7 @@ export function passengersWithin(counts: PassengerCounts, limit: number): Passen
 export function passengerSummary(counts: PassengerCounts, word: string | null | undefined): string {
   const sum = counts.adults + counts.childrens + counts.babies;
   if (sum === 0) return '';
-  return `${sum} ${word || 'Pasajero'}${sum !== 1 ? 's' : ''}`;
+  return `${sum} ${textOr(word, 'Pasajero')}${sum !== 1 ? 's' : ''}`;
 }
 
 /** The maximum warning with its first "${n}" replaced by the limit. */

@@ -27,10 +27,12 @@ import {
   removePassenger,
 } from './passenger-rules';
 import { Dropdown } from '../shared/dropdown';
+import { CloseButtonComponent } from '../shared/close-button/close-button.component';
 
 /** Counts the adults, children and infants of a search and announces every change on the window. */
 @Component({
   selector: 'app-passenger',
+  imports: [CloseButtonComponent],
   templateUrl: './passenger.component.html',
   styleUrl: './passenger.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, ElementRef, inject } from '@angular/core';
 
-// Layers drawn over the whole page: a modal dialog, its backdrop and the overlay that holds them.
-const OVER_THE_PAGE = '[aria-modal="true"], ion-modal, .cdk-overlay-container';
+// Layers over the whole page: a modal dialog, its backdrop and the overlay that holds them.
+const OVER_THE_PAGE = '[aria-modal="true"], .cdk-overlay-container';
 
 /**
  * Calls `close` on every mouse press outside the component's element, until the component is

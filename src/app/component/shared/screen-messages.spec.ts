@@ -17,7 +17,10 @@ describe('connectScreenMessages', () => {
       return port;
     }
 
-    afterEach(() => document.querySelector('app-toast-stack')?.remove());
+    afterEach(() => {
+      vi.useRealTimers();
+      document.querySelector('app-toast-stack')?.remove();
+    });
 
     it('puts the title and body in a toast at the top, named close button beside them', async () => {
       const port = realSetup();
@@ -51,9 +54,11 @@ describe('connectScreenMessages', () => {
       expect(alert.getAttribute('aria-describedby')).toBe(message.id);
       expect(alert.getAttribute('aria-modal')).toBe('true');
 
+      vi.useFakeTimers();
       alert.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
       document.querySelector<HTMLElement>('.cdk-overlay-backdrop')!.click();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
 
       const ok = alert.querySelector<HTMLButtonElement>('button')!;

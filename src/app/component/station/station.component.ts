@@ -16,6 +16,7 @@ import {
 } from '@angular/core';
 
 import { dispatchAppEvent } from '../../core/events/app-events';
+import { textOr } from '../../core/services/language/built-in-text';
 import { MarketList, MarketStation } from '../../core/services/station/markets.models';
 import { StringCapitalizerService } from '../../core/services/string/string-capitalizer.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
@@ -40,6 +41,7 @@ import { Dropdown } from '../shared/dropdown';
 import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { StationsLoadFailedComponent } from './stations-load-failed.component';
 import { StationsLoadContent } from './stations-load-texts';
+import { CloseButtonComponent } from '../shared/close-button/close-button.component';
 
 /** How long an opened picker waits before taking the keyboard focus into its filter. */
 export const FOCUS_DELAY_MS = 400;
@@ -59,7 +61,12 @@ export interface PrismicNewRoute {
 /** One station picker: the chosen station, a drop-down of stations by country and a filter by typed text. */
 @Component({
   selector: 'app-station',
-  imports: [BoomerangLoadingComponent, FilterField, StationsLoadFailedComponent],
+  imports: [
+    BoomerangLoadingComponent,
+    CloseButtonComponent,
+    FilterField,
+    StationsLoadFailedComponent,
+  ],
   templateUrl: './station.component.html',
   styleUrl: './station.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -125,8 +132,8 @@ export class StationComponent {
     this.filterText() ? marketsOf(this.shownGroups()) : (this.marketsData() ?? []),
   );
 
-  protected readonly caption = computed(() => this.label()?.name || 'Origen');
-  protected readonly placeholder = computed(() => this.label()?.placeholder || 'Selecciona');
+  protected readonly caption = computed(() => textOr(this.label()?.name, 'Origen'));
+  protected readonly placeholder = computed(() => textOr(this.label()?.placeholder, 'Selecciona'));
   protected readonly iconUrl = computed(() => this.label()?.mobile_icon?.url || null);
   protected readonly countryNames = computed(
     () => this.countriesAndStationsNames()?.translatedCountryNames ?? [],

@@ -1,3 +1,5 @@
+import { TextLanguage, languageOf, textOr } from '../../core/services/language/built-in-text';
+
 /** The "ibe" document's texts for an origin list that could not be loaded. */
 export interface StationsLoadContent {
   readonly stations_load_failed?: string | null;
@@ -10,7 +12,7 @@ export interface StationsLoadTexts {
   readonly retry: string;
 }
 
-const DEFAULTS: Readonly<Record<'es' | 'en' | 'pt', StationsLoadTexts>> = {
+const DEFAULTS: Readonly<Record<TextLanguage, StationsLoadTexts>> = {
   es: { failed: 'No pudimos cargar los aeropuertos.', retry: 'Reintentar' },
   en: { failed: 'We could not load the airports.', retry: 'Try again' },
   pt: { failed: 'Não conseguimos carregar os aeroportos.', retry: 'Tentar novamente' },
@@ -24,13 +26,9 @@ export function stationsLoadTexts(
   content: StationsLoadContent | null | undefined,
   locale: string | null | undefined,
 ): StationsLoadTexts {
-  const language = (locale ?? '').split('-')[0];
-  const defaults = language === 'en' || language === 'pt' ? DEFAULTS[language] : DEFAULTS.es;
+  const defaults = DEFAULTS[languageOf(locale)];
   return {
     failed: textOr(content?.stations_load_failed, defaults.failed),
     retry: textOr(content?.stations_retry, defaults.retry),
   };
 }
-
-const textOr = (text: string | null | undefined, fallback: string) =>
-  typeof text === 'string' && text.trim() ? text.trim() : fallback;

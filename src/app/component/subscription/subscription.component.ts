@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { Subscription, finalize } from 'rxjs';
 
+import { textOr } from '../../core/services/language/built-in-text';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { localeDocument } from '../../core/services/prismic/locale-document';
 import { PrismicService } from '../../core/services/prismic/prismic.service';
@@ -21,13 +22,14 @@ import {
   DEFAULT_SUBSCRIPTION_ERROR,
   SubscriptionTexts,
 } from './subscription.models';
+import { CloseButtonComponent } from '../shared/close-button/close-button.component';
 
 let nextId = 0;
 
 /** The newsletter form: one e-mail field whose address is sent with the locale's country. */
 @Component({
   selector: 'app-subscription',
-  imports: [ModalComponent],
+  imports: [CloseButtonComponent, ModalComponent],
   templateUrl: './subscription.component.html',
   styleUrl: './subscription.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -112,7 +114,7 @@ export class SubscriptionComponent {
         error: (error: unknown) => {
           console.error('Newsletter subscription failed', error);
           this.modalBodyText.set(
-            this.texts().subscription_error_text?.trim() || DEFAULT_SUBSCRIPTION_ERROR,
+            textOr(this.texts().subscription_error_text, DEFAULT_SUBSCRIPTION_ERROR),
           );
           this.openModal();
         },

@@ -17,6 +17,7 @@ import { CurrencyFormatPipe } from '../../pipes/currency-format.pipe';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { ModalComponent } from '../modal/modal.component';
 import { expirationDate, replaceFirst } from './voucher-texts';
+import { CloseButtonComponent } from '../shared/close-button/close-button.component';
 
 /** The card's four row titles and its button text. */
 export interface VoucherPrismicLabels {
@@ -40,7 +41,7 @@ let nextId = 0;
 /** One travel voucher: its code, value, balance and expiration, and a resend of its key by e-mail. */
 @Component({
   selector: 'lib-voucher',
-  imports: [BoomerangLoadingComponent, CurrencyFormatPipe, ModalComponent],
+  imports: [BoomerangLoadingComponent, CloseButtonComponent, CurrencyFormatPipe, ModalComponent],
   templateUrl: './voucher.component.html',
   styleUrl: './voucher.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,5 @@
 import { CalendarLanguage } from '../../../core/services/calendario/calendarLocale/calendar-locale';
+import { textOr } from '../../../core/services/language/built-in-text';
 
 /** The "ibe" document's fields for a failed load of a route's months. */
 export interface MonthsFailureContent {
@@ -18,9 +19,6 @@ const DEFAULTS: Readonly<Record<CalendarLanguage, MonthsFailureTexts>> = {
   pt: { message: 'Não conseguimos carregar as tarifas desta rota.', retry: 'Tentar novamente' },
 };
 
-const text = (value: string | null | undefined, fallback: string) =>
-  typeof value === 'string' && value.trim() ? value.trim() : fallback;
-
 /** The content's texts, or the built-in ones of the page's language where it has none. */
 export function monthsFailureTexts(
   content: MonthsFailureContent | undefined,
@@ -28,7 +26,7 @@ export function monthsFailureTexts(
 ): MonthsFailureTexts {
   const defaults = DEFAULTS[lang];
   return {
-    message: text(content?.low_fares_failed, defaults.message),
-    retry: text(content?.low_fares_retry, defaults.retry),
+    message: textOr(content?.low_fares_failed, defaults.message),
+    retry: textOr(content?.low_fares_retry, defaults.retry),
   };
 }

@@ -1,3 +1,4 @@
+import { textOr } from '../../../core/services/language/built-in-text';
 import type { SearchNeed } from '../state/search-form';
 
 /** The content fields of the panel's helpers, each with the text used while the content lacks it. */
@@ -50,8 +51,7 @@ function withBuiltIn<F extends string>(
 ): Readonly<Record<F, string>> {
   const texts = { ...defaults } as Record<F, string>;
   for (const field of Object.keys(defaults) as F[]) {
-    const text = content?.[field];
-    if (typeof text === 'string' && text.trim()) texts[field] = text.trim();
+    texts[field] = textOr(content?.[field], defaults[field]);
   }
   return texts;
 }

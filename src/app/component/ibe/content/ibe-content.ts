@@ -1,3 +1,4 @@
+import { textOr } from '../../../core/services/language/built-in-text';
 import { PrismicSlice } from '../../../core/services/prismic/prismic.models';
 import { CountryTranslation, StationTranslation } from '../../../pipes/get-translated-name.pipe';
 import {
@@ -168,8 +169,8 @@ export function tabSlices(content: IbeContent): {
 /** The trip-type texts; an empty field keeps the built-in text, so neither option goes nameless. */
 export function tripTypeTexts(content: IbeContent): TripTypeTexts {
   return {
-    singleFlight: content.singleflight?.trim() || DEFAULT_TRIP_TYPE_TEXTS.singleFlight,
-    noSingleFlight: content.nosingleflight?.trim() || DEFAULT_TRIP_TYPE_TEXTS.noSingleFlight,
+    singleFlight: textOr(content.singleflight, DEFAULT_TRIP_TYPE_TEXTS.singleFlight),
+    noSingleFlight: textOr(content.nosingleflight, DEFAULT_TRIP_TYPE_TEXTS.noSingleFlight),
   };
 }
 

@@ -95,6 +95,3 @@ export function panelContent() {
     }),
   };
 }
-
-/** The panel's content as `panelContent` gives it. */
-export type PanelContent = ReturnType<typeof panelContent>;

@@ -27,6 +27,7 @@ import {
 } from '../state/search-form';
 import { PanelPickers } from '../state/panel-fill';
 import { SearchPanelStore } from '../state/search-panel.store';
+import { IconComponent } from '../../shared/icon/icon.component';
 
 let nextId = 0;
 
@@ -41,6 +42,7 @@ let nextId = 0;
     CustomCheckboxComponent,
     OriginRecentSearchesComponent,
     DatePickerComponent,
+    IconComponent,
     PassengerComponent,
     PromoCodeComponent,
     StationComponent,

@@ -21,6 +21,9 @@ describe('resumeDays', () => {
     ['es-co', '2027-01-28', '2027-02-03', '28 ene – 3 feb'],
     ['es-co', '2027-12-30', '2028-01-02', '30 dic – 2 ene'],
     ['es-co', '2027-03-05', null, '5 mar'],
+    // The calendar's own names, whatever the engine's date formatting says ("sep", "sept.").
+    ['es-co', '2027-09-06', '2027-09-10', '6 – 10 sept'],
+    ['pt-br', '2027-05-03', null, '3 mai'],
     [null, '2027-01-12', null, '12 ene'],
     ['xx-yy', '2027-01-12', null, '12 ene'],
   ])('%s: %s to %s reads "%s"', (locale, departure, back, text) => {

@@ -1,33 +1,26 @@
+import { shortMonthName } from '../../../core/services/calendario/calendarLocale/calendar-locale';
+import { languageOf } from '../../../core/services/language/built-in-text';
 import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
-
-/** The locale's language as Intl reads it; Spanish when there is none it knows. */
-function language(locale: string | null | undefined): string {
-  const lang = (locale ?? '').split('-')[0];
-  return /^[a-z]{2}$/.test(lang) && Intl.DateTimeFormat.supportedLocalesOf([lang]).length
-    ? lang
-    : 'es';
-}
 
 const parts = (ymd: string) => ymd.split('-').map(Number) as [number, number, number];
 
 /**
  * The days of a search as short as a control can say them: "12 ene", "12 – 19 ene",
- * "28 ene – 3 feb". Month names without their abbreviation dot, as a label reads them.
+ * "28 ene – 3 feb"; the month names of the calendar's date boxes.
  */
 export function resumeDays(
   search: Pick<RecentSearch, 'departure' | 'return'>,
   locale: string | null | undefined,
 ): string {
   if (!search.departure) return '';
-  const monthName = new Intl.DateTimeFormat(language(locale), { month: 'short', timeZone: 'UTC' });
-  const month = (y: number, m: number) =>
-    monthName.format(new Date(Date.UTC(y, m - 1, 1))).replace(/\.$/, '');
+  const lang = languageOf(locale);
+  const month = (m: number) => shortMonthName(m, lang);
   const [y1, m1, d1] = parts(search.departure);
-  if (!search.return) return `${d1} ${month(y1, m1)}`;
+  if (!search.return) return `${d1} ${month(m1)}`;
   const [y2, m2, d2] = parts(search.return);
   return y1 === y2 && m1 === m2
-    ? `${d1} – ${d2} ${month(y2, m2)}`
-    : `${d1} ${month(y1, m1)} – ${d2} ${month(y2, m2)}`;
+    ? `${d1} – ${d2} ${month(m2)}`
+    : `${d1} ${month(m1)} – ${d2} ${month(m2)}`;
 }
 
 /** The control's text: "Retomar tu búsqueda BOG – MDE, 12 – 19 ene". */

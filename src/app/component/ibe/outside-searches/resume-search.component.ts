@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
 import type { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { resumeLabel } from './resume-label';
 
 /** The control above the panel that offers the search sent before the booking frame. */
@@ -8,12 +9,11 @@ import { resumeLabel } from './resume-label';
   selector: 'app-resume-search',
   template: `
     <button type="button" class="resume" (click)="chosen.emit(search())">
-      <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
-        <path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v5h-5" />
-      </svg>
+      <app-icon name="resume" aria-hidden="true" />
       <span>{{ label() }}</span>
     </button>
   `,
+  imports: [IconComponent],
   styleUrl: './resume-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

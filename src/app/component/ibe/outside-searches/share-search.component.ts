@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { localeAsRoutePath } from '../../../core/services/localeSelection/locale-forms';
 import type { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { timedMessage } from '../../shared/timed-message';
 import { TRAVEL_DEFAULTS, TravelTexts } from '../content/built-in-texts';
 import { shareAddress } from './share-address';
@@ -18,6 +19,7 @@ type ShareNavigator = Navigator & { share?: (data: ShareData) => Promise<void> }
  */
 @Component({
   selector: 'app-share-search',
+  imports: [IconComponent],
   templateUrl: './share-search.component.html',
   styleUrl: './share-search.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

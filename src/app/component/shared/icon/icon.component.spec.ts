@@ -25,19 +25,26 @@ describe('IconComponent', () => {
     return { fixture, host, icon, path };
   }
 
-  it.each<[IconName, 'stroke' | 'fill']>([
-    ['menu', 'stroke'],
-    ['chevron-down', 'stroke'],
-    ['chevron-up', 'stroke'],
-    ['close', 'fill'],
-    ['person', 'fill'],
-  ])('draws %s as an inline %s path in the text colour', (name, paint) => {
+  it.each<[IconName, 'stroke' | 'fill', string, string | null]>([
+    ['menu', 'stroke', '0 0 512 512', '48'],
+    ['chevron-down', 'stroke', '0 0 512 512', '48'],
+    ['chevron-up', 'stroke', '0 0 512 512', '48'],
+    ['close', 'fill', '0 0 512 512', null],
+    ['person', 'fill', '0 0 512 512', null],
+    ['arrow-previous', 'stroke', '0 0 24 24', '2.5'],
+    ['arrow-next', 'stroke', '0 0 24 24', '2.5'],
+    ['swap', 'stroke', '0 0 24 24', '2'],
+    ['resume', 'stroke', '0 0 24 24', '2'],
+    ['share', 'stroke', '0 0 24 24', '2'],
+  ])('draws %s as an inline %s path in the text colour', (name, paint, viewBox, width) => {
     const { fixture, icon, path } = setup();
     fixture.componentInstance.name.set(name);
     fixture.detectChanges();
 
     expect(icon().getAttribute('data-icon')).toBe(name);
+    expect(icon().querySelector('svg')!.getAttribute('viewBox')).toBe(viewBox);
     expect(path().getAttribute('d')).toMatch(/^[mM]/);
+    expect(path().getAttribute('stroke-width')).toBe(width);
     expect(path().getAttribute(paint)).toBe('currentColor');
     expect(path().getAttribute(paint === 'stroke' ? 'fill' : 'stroke')).toBe(
       paint === 'stroke' ? 'none' : null,

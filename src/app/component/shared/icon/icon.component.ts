@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
-import { ICON_PATHS, IconName } from './icon-paths';
+import { ICON_PATHS, IconName, IconPath } from './icon-paths';
 
 /**
  * An icon drawn as inline SVG in the text colour, 1em square like a glyph. It has no name of its
@@ -9,12 +9,12 @@ import { ICON_PATHS, IconName } from './icon-paths';
 @Component({
   selector: 'app-icon',
   template: `
-    <svg viewBox="0 0 512 512" focusable="false" aria-hidden="true">
+    <svg [attr.viewBox]="viewBox()" focusable="false" aria-hidden="true">
       <path
         [attr.d]="icon().d"
         [attr.fill]="icon().stroke ? 'none' : 'currentColor'"
         [attr.stroke]="icon().stroke ? 'currentColor' : null"
-        [attr.stroke-width]="icon().stroke ? 48 : null"
+        [attr.stroke-width]="icon().stroke ? (icon().width ?? 48) : null"
         stroke-linecap="round"
         stroke-linejoin="round"
       />
@@ -42,5 +42,9 @@ export class IconComponent {
   /** Which icon to draw. */
   readonly name = input.required<IconName>();
 
-  protected readonly icon = computed(() => ICON_PATHS[this.name()]);
+  protected readonly icon = computed<IconPath>(() => ICON_PATHS[this.name()]);
+  protected readonly viewBox = computed(() => {
+    const grid = this.icon().grid ?? 512;
+    return `0 0 ${grid} ${grid}`;
+  });
 }

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 
-import { IconComponent } from '../icon/icon.component';
 import { ShownToast } from '../../../core/services/toast/toast-options';
+import { CloseButtonComponent } from '../close-button/close-button.component';
 
 /** The toasts on the screen, at the top and at the bottom edge. */
 @Component({
   selector: 'app-toast-stack',
-  imports: [IconComponent],
+  imports: [CloseButtonComponent],
   templateUrl: './toast-stack.component.html',
   styleUrl: './toast-stack.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

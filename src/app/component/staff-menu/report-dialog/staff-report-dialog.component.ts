@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, booleanAttribute, input, output } from '@angular/core';
 
 import { ModalComponent } from '../../modal/modal.component';
-import { IconComponent } from '../../shared/icon/icon.component';
+import { CloseButtonComponent } from '../../shared/close-button/close-button.component';
 
 /** The agency report dialog of the staff menu; so far it holds only its close button. */
 @Component({
   selector: 'app-staff-report-dialog',
-  imports: [ModalComponent, IconComponent],
+  imports: [ModalComponent, CloseButtonComponent],
   templateUrl: './staff-report-dialog.component.html',
   styleUrl: './staff-report-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

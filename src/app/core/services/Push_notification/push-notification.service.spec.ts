@@ -30,6 +30,8 @@ class FakePort extends BrowserPushPort {
 }
 
 describe('PushNotificationService', () => {
+  afterEach(() => vi.useRealTimers());
+
   let port: FakePort;
   let toasts: { show: ReturnType<typeof vi.fn> };
   let alerts: { show: ReturnType<typeof vi.fn> };
@@ -90,9 +92,11 @@ describe('PushNotificationService', () => {
       const service = setup();
       void service.Notification();
       await Promise.resolve();
+      vi.useFakeTimers();
       port.emit('registration', { value: 'device-token' });
       port.emit('pushNotificationActionPerformed', { actionId: 'tap' });
-      await new Promise((resolve) => setTimeout(resolve));
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(toasts.show).not.toHaveBeenCalled();
       expect(alerts.show).not.toHaveBeenCalled();
     });
@@ -114,8 +118,10 @@ describe('PushNotificationService', () => {
         const service = setup();
         void service.Notification();
         await Promise.resolve();
+        vi.useFakeTimers();
         port.emit('pushNotificationReceived', notification);
-        await new Promise((resolve) => setTimeout(resolve));
+        await vi.runAllTimersAsync();
+        vi.useRealTimers();
 
         if (texts === null) {
           expect(toasts.show).not.toHaveBeenCalled();

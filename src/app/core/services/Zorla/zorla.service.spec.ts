@@ -34,7 +34,10 @@ describe('zorlaService', () => {
     tokens = TestBed.inject(TokenService);
   });
 
-  afterEach(() => http.verify());
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
 
   describe('getMonths', () => {
     const url = `${base}/availability/low_fare/?origin=BOG&destination=MDE&year=2021&month=03&months=4`;
@@ -295,8 +298,11 @@ describe('zorlaService', () => {
 
     it('keeps a return on the day of departure', async () => {
       const url = '/co/es/home-page?DepartureDate=2021-05-10&ReturnDate=2021-05-10';
+      vi.useFakeTimers();
       const values = await open(url);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      // Whatever the reading started has run: no rewrite of the address follows.
+      await vi.runAllTimersAsync();
+      vi.useRealTimers();
       expect(values).toHaveLength(1);
       expect(values[0]?.endDate?.ymdToString()).toBe('2021-05-10');
       expect(router.url).toBe(url);

@@ -85,9 +85,3 @@ export interface PrismicSlice<
   readonly primary: P;
   readonly items: readonly I[];
 }
-
-/** A slice zone: the slices of a document, in the editors' order. */
-export type PrismicSliceZone<T extends PrismicSlice = PrismicSlice> = readonly T[];
-
-/** A group field: a list of records. */
-export type PrismicGroup<T> = readonly T[];

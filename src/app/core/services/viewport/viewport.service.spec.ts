@@ -17,8 +17,8 @@ describe('ViewportService', () => {
     [579, 'phone', false],
     [767, 'calendarWide', false],
     [768, 'calendarWide', true],
-    [992, 'navbarPhone', true],
-    [993, 'navbarPhone', false],
+    [768, 'footerFolded', true],
+    [769, 'footerFolded', false],
   ] as const)('at %i px, %s reads %s', (width, name, expected) => {
     expect(setUp(new FakeViewport(width)).matches(name)()).toBe(expected);
   });

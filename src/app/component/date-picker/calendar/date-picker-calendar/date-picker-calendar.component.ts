@@ -29,6 +29,7 @@ import { CalendarStateService } from '../../../../core/services/calendario/calen
 import { DateTime } from '../../../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
 import { ViewportService } from '../../../../core/services/viewport/viewport.service';
+import { IconComponent } from '../../../shared/icon/icon.component';
 import { MonthsFailureComponent } from '../../months-failure/months-failure.component';
 import { hidesBackwardControl } from './backward-control';
 import { calendarControlNames } from './calendar-texts';
@@ -70,7 +71,7 @@ interface DrawnMonth {
   templateUrl: './date-picker-calendar.component.html',
   styleUrl: './date-picker-calendar.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, MonthsFailureComponent],
+  imports: [NgTemplateOutlet, IconComponent, MonthsFailureComponent],
 })
 export class DatePickerCalendarComponent {
   private readonly calendarState = inject(CalendarStateService);

@@ -1,7 +1,8 @@
+import { TextLanguage, languageOf } from '../../language/built-in-text';
 import { DateTime } from '../date_time/date-time';
 
 /** The languages the calendar speaks: those the content is written in. */
-export type CalendarLanguage = 'es' | 'en' | 'pt';
+export type CalendarLanguage = TextLanguage;
 
 /** The page's locale as the calendar needs it: its language and its country. */
 export interface CalendarLocale {
@@ -14,9 +15,9 @@ export const HOME_LOCALE: CalendarLocale = Object.freeze({ lang: 'es', country: 
 
 /** The calendar's locale of a locale code ("en-us"); a language it does not speak reads Spanish. */
 export function calendarLocaleOf(code: string | null | undefined): CalendarLocale {
-  const [lang = '', country = ''] = (code ?? '').toLowerCase().split('-');
+  const country = (code ?? '').toLowerCase().split('-')[1];
   return {
-    lang: lang === 'en' || lang === 'pt' ? lang : 'es',
+    lang: languageOf(code),
     country: country || HOME_LOCALE.country,
   };
 }
@@ -73,10 +74,15 @@ export function weekdayHeader(lang: CalendarLanguage): { short: string; full: st
   });
 }
 
+/** The month's short name, as the date boxes write it ("ene", "Jan", "jan"). */
+export function shortMonthName(month: number, lang: CalendarLanguage): string {
+  return SHORT_MONTHS[lang][month - 1];
+}
+
 /** A picked day as its date box shows it: "12 ene 2027", "Jan 12, 2027", "12 jan 2027". */
 export function dateBoxText(dateTime: DateTime, locale: CalendarLocale): string {
   const { year, month, day } = dateTime.ymd();
-  const name = SHORT_MONTHS[locale.lang][month - 1];
+  const name = shortMonthName(month, locale.lang);
   return monthFirst(locale) ? `${name} ${day}, ${year}` : `${day} ${name} ${year}`;
 }
 
