@@ -252,8 +252,13 @@ for (const call of CALLS) {
         test.slow(fault === 'slow (3 s)');
         const panel = new SearchPanel(page);
         const handle = await injectFault(page, call.matches, fault, call.missing);
+        // The outage ends only once the fault has answered: a call still on its way would go through.
+        const heal = async () => {
+          await expect.poll(handle.calls).toBeGreaterThan(0);
+          await handle.heal();
+        };
         await call.trigger(page, panel, isMobile);
-        await call.survives(page, panel, handle.heal, fault, isMobile);
+        await call.survives(page, panel, heal, fault, isMobile);
         expect(handle.calls()).toBeGreaterThan(0);
       });
     }
