@@ -8,16 +8,22 @@ import { HomePage } from './support/home-page';
 import { SearchPanel } from './support/search-panel';
 
 test.describe('connection', () => {
-  test('no notice while every request is answered, whatever the browser says of its network', async ({
-    page,
-  }) => {
-    const connection = new Connection(page);
-    await new HomePage(page).open();
-    await new Header(page).waitForContent();
-    await new SearchPanel(page).waitForContent();
-    await expect(connection.region()).toHaveCount(1);
-    await expect(connection.notice()).toHaveCount(0);
-  });
+  for (const says of ['online', 'offline'] as const) {
+    test(`no notice while every request is answered, though the browser says it is ${says}`, async ({
+      page,
+    }) => {
+      const connection = new Connection(page);
+      await connection.browserSays(says);
+      const noticeSeen = await connection.watchNotice();
+      await new HomePage(page).open();
+      expect(await page.evaluate(() => navigator.onLine)).toBe(says === 'online');
+      await new Header(page).waitForContent();
+      await new SearchPanel(page).waitForContent();
+      await expect(connection.region()).toHaveCount(1);
+      await expect(connection.notice()).toHaveCount(0);
+      expect(await noticeSeen(), 'the notice, even for a moment').toBe(false);
+    });
+  }
 
   // One Spanish locale per kind of sandbox theme: the basic colours and the style sheet.
   for (const path of ['/co/es/home-page', '/pe/es/home-page']) {

@@ -59,7 +59,7 @@ async function panelWithoutContent(page: Page, panel: SearchPanel, fault: Fault)
   await expect(panel.origin().getByRole('button', { name: 'Bogotá', exact: true })).toBeVisible();
 }
 
-/** The origin picker keeps loading; after the outage a new tap brings the stations. */
+/** The origin picker says it could not load the stations; after the outage a new tap brings them. */
 async function stationsAfterOutage(
   page: Page,
   panel: SearchPanel,
@@ -71,6 +71,9 @@ async function stationsAfterOutage(
     await expect(bogota).toBeVisible({ timeout: SLOW_MS + 5_000 });
     return;
   }
+  // The list says it failed before the outage ends: a hidden station alone also holds while the
+  // request has not gone out yet, and the heal would let it through.
+  await expect(panel.originPicker.loadFailure()).toBeVisible();
   await expect(bogota).toBeHidden();
   await heal();
   await page.keyboard.press('Escape');
@@ -249,8 +252,13 @@ for (const call of CALLS) {
         test.slow(fault === 'slow (3 s)');
         const panel = new SearchPanel(page);
         const handle = await injectFault(page, call.matches, fault, call.missing);
+        // The outage ends only once the fault has answered: a call still on its way would go through.
+        const heal = async () => {
+          await expect.poll(handle.calls).toBeGreaterThan(0);
+          await handle.heal();
+        };
         await call.trigger(page, panel, isMobile);
-        await call.survives(page, panel, handle.heal, fault, isMobile);
+        await call.survives(page, panel, heal, fault, isMobile);
         expect(handle.calls()).toBeGreaterThan(0);
       });
     }

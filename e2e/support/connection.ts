@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { sandbox } from './fixtures';
 
 const PARTIES = [sandbox.contentApi, sandbox.airlineApi].map((address) => new URL(address).origin);
+const NOTICE = 'app-connection-notice .notice';
 const toParties = (url: URL) => PARTIES.includes(url.origin);
 
 /**
@@ -13,8 +14,35 @@ const toParties = (url: URL) => PARTIES.includes(url.origin);
 export class Connection {
   constructor(private readonly page: Page) {}
 
-  readonly notice = () => this.page.locator('app-connection-notice .notice');
+  readonly notice = () => this.page.locator(NOTICE);
   readonly region = () => this.page.locator('app-connection-notice [role="status"]');
+
+  /**
+   * The browser's own word on its network from the start, whatever the test machine has: with only
+   * a loopback device Chromium calls itself offline although every request is answered.
+   */
+  async browserSays(state: 'online' | 'offline'): Promise<void> {
+    await this.page.addInitScript((onLine) => {
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => onLine,
+      });
+    }, state === 'online');
+  }
+
+  /** Keeps, from the start of the page, whether the notice was ever shown, even for a moment. */
+  async watchNotice(): Promise<() => Promise<boolean>> {
+    await this.page.addInitScript((selector) => {
+      const seen = () => !!document.querySelector(selector);
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        sessionStorage.setItem('e2e.noticeSeen', '1');
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    }, NOTICE);
+    return () => this.page.evaluate(() => sessionStorage.getItem('e2e.noticeSeen') === '1');
+  }
 
   /** Every request to the content repository and the airline's API fails as without network. */
   async failRequests(): Promise<void> {
