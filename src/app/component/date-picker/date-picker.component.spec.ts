@@ -76,10 +76,10 @@ describe('DatePickerComponent', () => {
   describe('boxes', () => {
     it('shows the default texts and pulsing placeholders while the content is missing', () => {
       const { host, inputs } = create();
-      expect(inputs().map((i) => i.placeholder)).toEqual(['Ida', '']);
+      expect(inputs().map((i) => i.placeholder)).toEqual(['Fecha de ida', 'Fecha de regreso']);
       expect(
         [...host.querySelectorAll('label.date-picker__label')].map((l) => l.textContent?.trim()),
-      ).toEqual(['', 'Vuelta']);
+      ).toEqual(['Ida', 'Regreso']);
       expect(host.querySelectorAll('.date-picker__icon--pending')).toHaveLength(4);
       expect(host.querySelector('img')).toBeNull();
     });
