@@ -409,6 +409,53 @@ test.describe('the search sent, offered again after the booking frame', () => {
     );
   }
 
+  test('stands above the tabs, keeps its days on one line and moves nothing as it shows', async ({
+    page,
+    isMobile,
+  }) => {
+    const { priced } = await nextMonthDays(page);
+    await sent(page, {
+      origin: 'BOG',
+      destination: 'MDE',
+      departure: priced[1],
+      return: priced[4],
+      adults: 1,
+      children: 0,
+      infants: 0,
+      singleFlight: false,
+    });
+    await page.addInitScript(() => {
+      const shifts: number[] = ((window as unknown as { shifts: number[] }).shifts = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // A slow network: every lazy script arrives late.
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    const panel = await SearchPanel.open(page);
+    const resume = page.locator('app-resume-search button');
+    await expect(resume).toBeVisible();
+    await expect(panel.passengers()).toContainText('1 Pasajero');
+    const days = resume.locator('.resume__days');
+    await expect(days).toHaveText(shortDays(priced[1], priced[4]));
+    expect(await days.evaluate((el) => el.getClientRects().length)).toBe(1);
+    if (!isMobile) {
+      const tabs = (await page.locator('app-tabs-footer').boundingBox())!;
+      const box = (await resume.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(tabs.y);
+    }
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+  });
+
   test('goes at the first edit of the panel', async ({ page }) => {
     const { priced } = await nextMonthDays(page);
     await sent(page, {

@@ -11,7 +11,13 @@ import { resumeLabel } from './resume-label';
       <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden="true">
         <path d="M20 12a8 8 0 1 1-2.3-5.6M20 4v5h-5" />
       </svg>
-      <span>{{ label() }}</span>
+      <!-- The days never break: "12 – 19 ene" reads as one. -->
+      <span class="resume__text">
+        {{ label().lead }}
+        @if (label().days; as days) {
+          <span class="resume__days">{{ days }}</span>
+        }
+      </span>
     </button>
   `,
   styleUrl: './resume-search.component.scss',
