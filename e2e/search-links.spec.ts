@@ -298,6 +298,48 @@ test.describe('share this search', () => {
     );
   });
 
+  for (const path of ['/co/es/home-page', '/pe/es/home-page', '/br/pt/home-page']) {
+    test(`refused copying on ${path}: the address field takes the focus, clear of the tab bar`, async ({
+      page,
+      isMobile,
+    }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {
+            writeText: () => Promise.reject(new DOMException('refused', 'NotAllowedError')),
+          },
+        });
+      });
+      const panel = await SearchPanel.open(page, path);
+      await panel.pickRoute('Bogotá', 'Medellín');
+      await panel.datePicker.close();
+      const share = page.locator('app-share-search button.share');
+      // The control just above the phone's tab bar (the window's foot on a wide screen), where
+      // what appears under it would be hidden.
+      const bar = isMobile ? (await page.locator('app-tabs-footer').boundingBox())!.y : 900;
+      await share.evaluate((el, barTop) => {
+        const scroller = el.closest('.page-scroll')!;
+        scroller.scrollTop += el.getBoundingClientRect().bottom - (barTop - 4);
+      }, bar);
+      if (isMobile) await share.tap();
+      else await share.click();
+      const address = page.locator('app-share-search .share__address');
+      await expect(address).toBeFocused();
+      const [start, end, length] = await address.evaluate((el: HTMLInputElement) => [
+        el.selectionStart,
+        el.selectionEnd,
+        el.value.length,
+      ]);
+      expect([start, end]).toEqual([0, length]);
+      const box = (await address.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar);
+      const status = (await page.locator('app-share-search .share__status').boundingBox())!;
+      expect(status.y + status.height).toBeLessThanOrEqual(bar);
+      expectAA([await readContrast(address, 'address field border', 'border')]);
+    });
+  }
+
   test('hands the address to the share sheet where there is one', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
