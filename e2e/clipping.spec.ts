@@ -40,6 +40,12 @@ async function clippedFields(page: Page): Promise<string[]> {
       if (button.scrollWidth > button.clientWidth) {
         faults.push(`${button.className}: "${button.innerText}" overflows`);
       }
+      // A placeholder cut short with an ellipsis (a chosen name may be: its tooltip has it whole).
+      for (const inner of button.querySelectorAll<HTMLElement>('.placeholder, .caption')) {
+        if (inner.clientWidth > 0 && inner.scrollWidth > inner.clientWidth + 1) {
+          faults.push(`${button.className}: "${inner.innerText}" is cut short`);
+        }
+      }
     }
     return faults;
   });
@@ -73,4 +79,22 @@ test.describe('no field cuts its text', () => {
       expect.soft(await clippedFields(page), `values at ${width} px`).toEqual([]);
     }
   });
+
+  // The Portuguese and English placeholders are the longest of the content's.
+  for (const path of ['/br/pt/home-page', '/us/en/home-page']) {
+    test(`placeholders on ${path} at every width`, async ({ page, isMobile }) => {
+      const home = new HomePage(page);
+      const panel = new SearchPanel(page);
+      for (const width of isMobile ? WIDTHS.phone : WIDTHS.desktop) {
+        await page.setViewportSize({ width, height: 900 });
+        await home.open(path);
+        await panel.waitForContent();
+        await expect(panel.dates().locator('input').first()).toHaveAttribute(
+          'placeholder',
+          /^(Data de ida|Departure date)$/,
+        );
+        expect.soft(await clippedFields(page), `placeholders at ${width} px`).toEqual([]);
+      }
+    });
+  }
 });

@@ -324,7 +324,7 @@ describe('DatePickerComponent', () => {
     const words = { departure: 'Elige la fecha de ida', return: 'Elige la fecha de regreso' };
     const day = (ymd: string) => new DateTime().withYMD(ymd);
 
-    it('follows the picks: departure, then return, then departure again inside the trip', () => {
+    it('follows the picks: departure, then return, kept until the calendar opens again', () => {
       const { host, update, fixture } = create({
         chosenPlaces: true,
         showCalendar: true,
@@ -337,6 +337,12 @@ describe('DatePickerComponent', () => {
       update();
       expect(picking()).toBe(words.return);
       state.select(day('2025-03-15'));
+      update();
+      // The calendar closes on the range in a moment: no flick back to the departure's words.
+      expect(picking()).toBe(words.return);
+      fixture.componentRef.setInput('showCalendar', false);
+      update();
+      fixture.componentRef.setInput('showCalendar', true);
       update();
       expect(picking()).toBe(words.departure);
       fixture.componentRef.setInput('single', true);
