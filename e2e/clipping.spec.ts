@@ -9,8 +9,8 @@ import { SearchPanel } from './support/search-panel';
  * "field: text (needs × has px)". Inputs are measured with their own font, buttons by the lines
  * their text takes.
  */
-async function clippedFields(page: Page): Promise<string[]> {
-  return page.locator('app-ibe').evaluate((root) => {
+async function clippedFields(page: Page, { wrapping = false } = {}): Promise<string[]> {
+  return page.locator('app-ibe').evaluate((root, wrapping) => {
     const canvas = document.createElement('canvas').getContext('2d')!;
     const faults: string[] = [];
     const visible = (el: HTMLElement) => el.getBoundingClientRect().width > 0;
@@ -34,7 +34,7 @@ async function clippedFields(page: Page): Promise<string[]> {
         const range = document.createRange();
         range.selectNodeContents(text);
         const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
-        if (lines > 1)
+        if (lines > 1 && !wrapping)
           faults.push(`${button.className}: "${text.textContent?.trim()}" (${lines} lines)`);
       }
       if (button.scrollWidth > button.clientWidth) {
@@ -48,7 +48,7 @@ async function clippedFields(page: Page): Promise<string[]> {
       }
     }
     return faults;
-  });
+  }, wrapping);
 }
 
 const WIDTHS = { phone: [320, 390, 578], desktop: [579, 768, 1024, 1366, 1440] };
@@ -97,4 +97,28 @@ test.describe('no field cuts its text', () => {
       }
     });
   }
+
+  // The system's text size a third larger (the root's size follows it where the web view says).
+  test('placeholders and values with the text at 130 %', async ({ page, isMobile }) => {
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        document.documentElement.style.fontSize = '130%';
+      });
+    });
+    const home = new HomePage(page);
+    const panel = new SearchPanel(page);
+    for (const width of isMobile ? WIDTHS.phone : [768, 1024]) {
+      await page.setViewportSize({ width, height: 900 });
+      await home.open();
+      await panel.waitForContent();
+      await expect(panel.dates().locator('input').first()).toHaveAttribute(
+        'placeholder',
+        'Fecha de ida',
+      );
+      // Larger text may take a second line; none may be cut.
+      expect
+        .soft(await clippedFields(page, { wrapping: true }), `placeholders at ${width} px`)
+        .toEqual([]);
+    }
+  });
 });
