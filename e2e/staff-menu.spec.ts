@@ -34,6 +34,8 @@ test('the staff menu shows the user, the options of the locale and sign-out', as
   } else {
     await expect(menu.list()).toHaveCount(0);
     await expect(menu.toggle()).toHaveAttribute('aria-expanded', 'false');
+    // The toggle shows the name it reads out, not a bare chevron.
+    await expect(menu.toggle()).toHaveText('Marta Ríos');
     await menu.root.hover();
   }
   await expect(menu.list()).toBeVisible();
