@@ -40,6 +40,29 @@ test.describe('connection', () => {
       await expect(connection.region()).toHaveText('Sin conexión');
       await expect(connection.region()).toHaveAttribute('role', 'status');
       expectAA([await readContrast(connection.notice(), 'offline notice')]);
+      // It lies over no control of the page: the page starts below it.
+      const notice = (await connection.notice().boundingBox())!;
+      const covered = await page
+        .locator('button, a[href], input, select, [role="button"]')
+        .evaluateAll(
+          (controls, box) =>
+            controls
+              .filter((el) => {
+                const r = el.getBoundingClientRect();
+                const shown =
+                  r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+                return (
+                  shown &&
+                  r.left < box.x + box.width &&
+                  box.x < r.right &&
+                  r.top < box.y + box.height &&
+                  box.y < r.bottom
+                );
+              })
+              .map((el) => el.outerHTML.slice(0, 80)),
+          notice,
+        );
+      expect(covered).toEqual([]);
 
       await connection.restore();
       await expect(connection.notice()).toHaveCount(0);

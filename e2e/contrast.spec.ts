@@ -147,10 +147,12 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
       await panel.passengers().locator('button.field').click();
       const add = panel.passengers().getByRole('button', { name: /^Agregar: Infante/ });
       await add.click();
-      await add.click();
+      await expect(add).toHaveAttribute('aria-disabled', 'true');
+      await add.click({ force: true });
       readings.push(
         await readContrast(panel.passengers().locator('.message'), 'passenger warning'),
       );
+      readings.push(await readContrast(add, 'refused plus'));
 
       expectAA(readings);
     });

@@ -94,8 +94,12 @@ test.describe('passenger selector', () => {
     const counts = await recordWindowEvents(page, 'update-passengers');
     await selector.open();
 
-    for (let i = 0; i < 9; i++) await selector.add('Adulto(s)').click();
-    await selector.add('Niño').click();
+    for (let i = 0; i < 8; i++) await selector.add('Adulto(s)').click();
+    // At the limit both plus controls say they are refused; a press still reaches them (Playwright
+    // presses a control marked disabled only when forced).
+    await expect(selector.add('Adulto(s)')).toHaveAttribute('aria-disabled', 'true');
+    await selector.add('Adulto(s)').click({ force: true });
+    await selector.add('Niño').click({ force: true });
 
     await expect(selector.root.getByRole('status')).toHaveText(
       'Puedes reservar hasta 9 pasajeros entre adultos y niños.',

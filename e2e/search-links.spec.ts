@@ -302,6 +302,48 @@ test.describe('share this search', () => {
     );
   });
 
+  for (const path of ['/co/es/home-page', '/pe/es/home-page', '/br/pt/home-page']) {
+    test(`refused copying on ${path}: the address field takes the focus, clear of the tab bar`, async ({
+      page,
+      isMobile,
+    }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: {
+            writeText: () => Promise.reject(new DOMException('refused', 'NotAllowedError')),
+          },
+        });
+      });
+      const panel = await SearchPanel.open(page, path);
+      await panel.pickRoute('Bogotá', 'Medellín');
+      await panel.datePicker.close();
+      const share = page.locator('app-share-search button.share');
+      // The control just above the phone's tab bar (the window's foot on a wide screen), where
+      // what appears under it would be hidden.
+      const bar = isMobile ? (await page.locator('app-tabs-footer').boundingBox())!.y : 900;
+      await share.evaluate((el, barTop) => {
+        const scroller = el.closest('.page-scroll')!;
+        scroller.scrollTop += el.getBoundingClientRect().bottom - (barTop - 4);
+      }, bar);
+      if (isMobile) await share.tap();
+      else await share.click();
+      const address = page.locator('app-share-search .share__address');
+      await expect(address).toBeFocused();
+      const [start, end, length] = await address.evaluate((el: HTMLInputElement) => [
+        el.selectionStart,
+        el.selectionEnd,
+        el.value.length,
+      ]);
+      expect([start, end]).toEqual([0, length]);
+      const box = (await address.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar);
+      const status = (await page.locator('app-share-search .share__status').boundingBox())!;
+      expect(status.y + status.height).toBeLessThanOrEqual(bar);
+      expectAA([await readContrast(address, 'address field border', 'border')]);
+    });
+  }
+
   test('hands the address to the share sheet where there is one', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
@@ -407,6 +449,53 @@ test.describe('the search sent, offered again after the booking frame', () => {
       [SENT_KEY, JSON.stringify({ version: 1, search })] as const,
     );
   }
+
+  test('stands above the tabs, keeps its days on one line and moves nothing as it shows', async ({
+    page,
+    isMobile,
+  }) => {
+    const { priced } = await nextMonthDays(page);
+    await sent(page, {
+      origin: 'BOG',
+      destination: 'MDE',
+      departure: priced[1],
+      return: priced[4],
+      adults: 1,
+      children: 0,
+      infants: 0,
+      singleFlight: false,
+    });
+    await page.addInitScript(() => {
+      const shifts: number[] = ((window as unknown as { shifts: number[] }).shifts = []);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) shifts.push(entry.value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    // A slow network: every lazy script arrives late.
+    await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    const panel = await SearchPanel.open(page);
+    const resume = page.locator('app-resume-search button');
+    await expect(resume).toBeVisible();
+    await expect(panel.passengers()).toContainText('1 Pasajero');
+    const days = resume.locator('.resume__days');
+    await expect(days).toHaveText(shortDays(priced[1], priced[4]));
+    expect(await days.evaluate((el) => el.getClientRects().length)).toBe(1);
+    if (!isMobile) {
+      const tabs = (await page.locator('app-tabs-footer').boundingBox())!;
+      const box = (await resume.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(tabs.y);
+    }
+    const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+    expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.001);
+  });
 
   test('goes at the first edit of the panel', async ({ page }) => {
     const { priced } = await nextMonthDays(page);

@@ -34,6 +34,8 @@ test('the staff menu shows the user, the options of the locale and sign-out', as
   } else {
     await expect(menu.list()).toHaveCount(0);
     await expect(menu.toggle()).toHaveAttribute('aria-expanded', 'false');
+    // The toggle shows the name it reads out, not a bare chevron.
+    await expect(menu.toggle()).toHaveText('Marta Ríos');
     await menu.root.hover();
   }
   await expect(menu.list()).toBeVisible();
@@ -42,8 +44,11 @@ test('the staff menu shows the user, the options of the locale and sign-out', as
     'Ofertas para agencias',
     'Reporte de la agencia',
     'Portal Zorla',
-    'Cerrar sesión',
   ]);
+  // One sign-out in the panel: its own button, not a second row in the menu.
+  await expect(
+    page.locator('section.profile').getByRole('button', { name: 'Cerrar sesión' }),
+  ).toHaveCount(1);
   await expect(menu.link('Ofertas para agencias')).toHaveAttribute(
     'href',
     `${sandbox.contentSite}/#/co/es/ofertas`,
@@ -76,7 +81,9 @@ test('the staff menu shows the user, the options of the locale and sign-out', as
     'href',
     `${sandbox.contentSite}/#/us/en/ofertas`,
   );
-  await expect(menu.button('Sign out')).toBeVisible();
+  await expect(
+    page.locator('section.profile').getByRole('button', { name: 'Sign out' }),
+  ).toHaveCount(1);
 });
 
 test('the agency report opens a dialog that closes by its cross, focus going back', async ({

@@ -25,6 +25,30 @@ test.describe('station picker', () => {
     expect(list.x + list.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   });
 
+  for (const width of [1366, 1024]) {
+    test(`the wide list at ${width} px shows every country's name without scrolling`, async ({
+      page,
+      isMobile,
+    }) => {
+      test.skip(isMobile, 'the phone lists the countries one under the other');
+      await page.setViewportSize({ width, height: 900 });
+      const panel = await SearchPanel.open(page);
+      await panel.openOrigin();
+      const list = panel.origin().locator('.dropdown');
+      const names = list.locator('.country__name');
+      await expect(names).toHaveText(['Colombia', 'Perú', 'Estados Unidos', 'Brasil'], {
+        ignoreCase: true,
+      });
+      const box = (await list.boundingBox())!;
+      for (const name of await names.all()) {
+        const title = (await name.boundingBox())!;
+        expect(title.y + title.height, await name.innerText()).toBeLessThanOrEqual(
+          box.y + box.height,
+        );
+      }
+    });
+  }
+
   test("the phone opens the picker from its label's icon", async ({ page, isMobile }) => {
     test.skip(!isMobile, 'the icon shows on the phone only');
     await new HomePage(page).open();

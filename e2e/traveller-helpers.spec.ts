@@ -226,6 +226,25 @@ test.describe('which date is being picked', () => {
     await day.focus();
     await page.keyboard.press('Enter');
     await expect(picking).toHaveText('Elige la fecha de regreso');
+
+    // Picking the return closes the calendar on the range, with no flick back to the departure.
+    await picking.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { pickingSeen: string[] }).pickingSeen = seen;
+      new MutationObserver(() => seen.push(el.textContent!.trim())).observe(el, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+    const back = panel.day(ymd(next.year, next.month, pricedDays(next)[3]));
+    await back.focus();
+    await page.keyboard.press('Enter');
+    await expect(panel.calendar()).toHaveCount(0);
+    const seen = await page.evaluate(
+      () => (window as unknown as { pickingSeen: string[] }).pickingSeen,
+    );
+    expect(seen).not.toContain('Elige la fecha de ida');
   });
 
   test('the phone list keeps its months while more load, with a small loader below', async ({

@@ -5,7 +5,14 @@ import type { BuildContext, DocumentSource } from './define-document';
 import { LOCALES, type Locale, type LocaleCode } from './locales';
 import { stableHash } from './prismic/fields';
 import type { DocumentLink, FilledImage, MediaLink, PrismicDocument } from './prismic/types';
-import { STYLESHEETS } from './themes/palettes';
+import {
+  BASIC_PRIMARY,
+  CSS_THEME_COUNTRIES,
+  PALETTES,
+  SOCIAL_ICON_PREFIX,
+  STYLESHEETS,
+  themedIcon,
+} from './themes/palettes';
 
 export interface Ref {
   readonly id: string;
@@ -56,6 +63,15 @@ function readImages(dir: string): Map<string, string> {
   const images = new Map<string, string>();
   for (const file of readdirSync(dir)) {
     if (file.endsWith('.svg')) images.set(file, readFileSync(join(dir, file), 'utf8'));
+  }
+  for (const [file, svg] of [...images]) {
+    if (!file.startsWith(SOCIAL_ICON_PREFIX)) continue;
+    for (const country of CSS_THEME_COUNTRIES) {
+      images.set(
+        themedIcon(file, country),
+        svg.replaceAll(BASIC_PRIMARY, PALETTES[country].primary),
+      );
+    }
   }
   return images;
 }

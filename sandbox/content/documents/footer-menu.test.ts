@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { readConfig } from '../../shared/config';
 import { LOCALES } from '../locales';
+import { PALETTES } from '../themes/palettes';
 import { sandboxRepository } from '../server';
 
 interface Slice {
@@ -35,6 +36,16 @@ describe.each(LOCALES.map((locale) => locale.code))('the "footer_menu" document 
         link_type: 'Web',
         url: `${config.urls.bookingSite}/staff/login`,
       });
+    }
+  });
+
+  it("draws its social icons in its theme's primary colour", () => {
+    const social = data.body1.find((slice) => slice.slice_type === 'red_social')!;
+    const primary = PALETTES[LOCALES.find((locale) => locale.code === code)!.country].primary;
+    for (const item of social.items) {
+      const file = (item['social_media_icon'] as { url: string }).url.split('/').pop()!;
+      const svg = repository.images.get(file);
+      expect(svg, file).toContain(`fill="${primary}"`);
     }
   });
 

@@ -2,6 +2,7 @@ import { type BuildContext, defineDocument } from '../define-document';
 import { emptyLink, slice, webLink } from '../prismic/fields';
 import { paragraph, richText, strong } from '../prismic/rich-text';
 import type { LinkField } from '../prismic/types';
+import { themedIcon } from '../themes/palettes';
 import type { PageKey } from './header-menu/pages';
 
 /** Where an entry leads: a content page, a path of the public or booking site, or nowhere. */
@@ -221,7 +222,10 @@ export const footerMenu = defineDocument<FooterCopy>({
         {},
         copy.social.map((entry) => ({
           social_media_link: webLink(`${context.urls.contentSite}${entry.path}`, '_blank'),
-          social_media_icon: context.image(entry.icon, entry.alt),
+          social_media_icon: context.image(
+            themedIcon(entry.icon, context.locale.country),
+            entry.alt,
+          ),
         })),
       ),
     ],

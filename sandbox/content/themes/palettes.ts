@@ -24,6 +24,20 @@ export const PALETTES: Readonly<Record<Country, Palette>> = {
 /** Countries whose theme is a style sheet; the others get the basic theme's four colours. */
 export const CSS_THEME_COUNTRIES: readonly Country[] = ['pe', 'br'];
 
+/** The basic theme's primary colour, in which the sandbox's own social icons are drawn. */
+export const BASIC_PRIMARY = PALETTES.co.primary;
+
+/** The file names of the social icons, which each theme wears in its own primary colour. */
+export const SOCIAL_ICON_PREFIX = 'social-';
+
+/**
+ * A social icon's file for a country: a style-sheet country gets its copy in that theme's
+ * primary colour (as its editors would upload it), the others the basic one.
+ */
+export function themedIcon(file: string, country: Country): string {
+  return CSS_THEME_COUNTRIES.includes(country) ? file.replace(/\.svg$/, `-${country}.svg`) : file;
+}
+
 /** The style sheet's file name for a country. */
 export const stylesheetName = (country: Country) => `theme-${country}.css`;
 

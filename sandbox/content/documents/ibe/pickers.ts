@@ -128,7 +128,7 @@ export const PICKERS_COPY: Readonly<Record<Language, PickersCopy>> = {
   pt: {
     inputs: {
       input_departure: { name: 'Origem', placeholder: 'De onde você sai?' },
-      input_destination: { name: 'Destino', placeholder: 'Para onde você vai?' },
+      input_destination: { name: 'Destino', placeholder: 'Para onde vai?' },
       input_date_init: { name: 'Ida', placeholder: 'Data de ida' },
       input_date_end: { name: 'Volta', placeholder: 'Data de volta' },
       label_text_passengers: { name: 'Passageiro', placeholder: 'Selecione' },

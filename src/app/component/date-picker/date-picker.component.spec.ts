@@ -76,10 +76,10 @@ describe('DatePickerComponent', () => {
   describe('boxes', () => {
     it('shows the default texts and pulsing placeholders while the content is missing', () => {
       const { host, inputs } = create();
-      expect(inputs().map((i) => i.placeholder)).toEqual(['Ida', '']);
+      expect(inputs().map((i) => i.placeholder)).toEqual(['Fecha de ida', 'Fecha de regreso']);
       expect(
         [...host.querySelectorAll('label.date-picker__label')].map((l) => l.textContent?.trim()),
-      ).toEqual(['', 'Vuelta']);
+      ).toEqual(['Ida', 'Regreso']);
       expect(host.querySelectorAll('.date-picker__icon--pending')).toHaveLength(4);
       expect(host.querySelector('img')).toBeNull();
     });
@@ -324,7 +324,7 @@ describe('DatePickerComponent', () => {
     const words = { departure: 'Elige la fecha de ida', return: 'Elige la fecha de regreso' };
     const day = (ymd: string) => new DateTime().withYMD(ymd);
 
-    it('follows the picks: departure, then return, then departure again inside the trip', () => {
+    it('follows the picks: departure, then return, kept until the calendar opens again', () => {
       const { host, update, fixture } = create({
         chosenPlaces: true,
         showCalendar: true,
@@ -337,6 +337,12 @@ describe('DatePickerComponent', () => {
       update();
       expect(picking()).toBe(words.return);
       state.select(day('2025-03-15'));
+      update();
+      // The calendar closes on the range in a moment: no flick back to the departure's words.
+      expect(picking()).toBe(words.return);
+      fixture.componentRef.setInput('showCalendar', false);
+      update();
+      fixture.componentRef.setInput('showCalendar', true);
       update();
       expect(picking()).toBe(words.departure);
       fixture.componentRef.setInput('single', true);

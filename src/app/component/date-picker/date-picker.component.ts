@@ -74,6 +74,8 @@ export class DatePickerComponent {
   private readonly calendarState = inject(CalendarStateService);
   /** The box whose date the calendar set since it opened, if any. */
   private picked: number | undefined;
+  /** A return was just picked in this opening: the calendar is about to close on the range. */
+  private readonly rangePicked = signal(false);
 
   /** Both stations are chosen; until then the calendar does not open. */
   readonly chosenPlaces = input<boolean | null | undefined>(false);
@@ -152,6 +154,8 @@ export class DatePickerComponent {
   protected readonly pickingText = computed(() => {
     const words = this.pickingWords();
     if (!words) return null;
+    // Until the calendar closes on the range just picked, the words stay those of the return.
+    if (this.rangePicked() && !this.single()) return words.return;
     const { selectedDates, lastDateIndexUpdated } = this.calendarState.selection();
     const departureNext =
       !!this.single() ||
@@ -168,7 +172,10 @@ export class DatePickerComponent {
     effect(() => {
       const open = this.show();
       untracked(() => {
-        if (open && !wasOpen) this.picked = undefined;
+        if (open && !wasOpen) {
+          this.picked = undefined;
+          this.rangePicked.set(false);
+        }
         if (!open && wasOpen) this.focusPickedBox();
         wasOpen = open;
       });
@@ -205,7 +212,10 @@ export class DatePickerComponent {
     const next = [...this.dateSelect()];
     next[slot] = { text: selectedDateText(date), dateTime: date };
     this.dateSelect.set(next);
-    if (this.show()) this.picked = slot;
+    if (this.show()) {
+      this.picked = slot;
+      this.rangePicked.set(slot === TO_INDEX);
+    }
   }
 
   /**

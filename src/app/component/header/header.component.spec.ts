@@ -323,7 +323,7 @@ describe('HeaderComponent', () => {
     });
   });
 
-  it('takes the sign-out label from the staff menu, whose sign-out entry signs out too', async () => {
+  it('takes the sign-out label from the staff menu and shows one sign-out only', async () => {
     signIn();
     const { fixture, host, arrive, press, button, render } = await create();
     arrive();
@@ -340,12 +340,13 @@ describe('HeaderComponent', () => {
     ]);
     render();
     expect(host.querySelector('.profile > .sign-out')?.textContent?.trim()).toBe('Salir');
-    // A wide screen shows the menu's options to the pointer.
+    // A wide screen shows the menu's options to the pointer; they end without a sign-out of their own.
     host.querySelector('.profile app-staff-menu')!.dispatchEvent(new MouseEvent('mouseenter'));
     render();
-    host.querySelector<HTMLElement>('.profile app-staff-menu .sign-out')!.click();
+    expect(host.querySelector('.profile app-staff-menu .options')).not.toBeNull();
+    expect(host.querySelectorAll('.profile .sign-out')).toHaveLength(1);
+    button('Salir')!.click();
     expect(window.location.assign).toHaveBeenCalledOnce();
-    expect(button('Salir')).toBeDefined();
   });
 
   it('signs out: the cookie and token go, and the window leaves for the content site', async () => {

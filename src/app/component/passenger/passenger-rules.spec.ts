@@ -2,6 +2,7 @@ import {
   PassengerCounts,
   addPassenger,
   fillLimit,
+  openSteps,
   passengerCaption,
   passengerLimit,
   passengerRows,
@@ -69,6 +70,28 @@ describe('passenger rules', () => {
       ['counts that are no whole numbers', counts(-1, 1.5, NaN), 9, counts(0)],
     ])('keeps %s within the rules', (_, taken, limit, kept) => {
       expect(passengersWithin(taken, limit)).toEqual(kept);
+    });
+  });
+
+  describe('openSteps', () => {
+    // [adults, children, infants] up / down per row.
+    it.each([
+      ['the start', counts(1), 9, [true, true, true], [true, false, false]],
+      ['9 adults at the default limit', counts(9), 9, [false, false, true], [true, false, false]],
+      [
+        '7 seated at a content limit of 7',
+        counts(5, 2),
+        7,
+        [false, false, true],
+        [true, true, false],
+      ],
+      ['as many infants as adults', counts(2, 0, 2), 9, [true, true, false], [true, false, true]],
+      ['no one', counts(0), 9, [true, false, false], [false, false, false]],
+    ])('at %s', (_, now, limit, up, down) => {
+      const steps = openSteps(now, limit);
+      const rows = [steps.adults, steps.childrens, steps.babies];
+      expect(rows.map((row) => row.up)).toEqual(up);
+      expect(rows.map((row) => row.down)).toEqual(down);
     });
   });
 

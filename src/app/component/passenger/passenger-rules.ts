@@ -88,6 +88,21 @@ export function removePassenger(counts: PassengerCounts, type: PassengerType): P
   return { counts: next, warning, changed: true };
 }
 
+/**
+ * Whether each row's plus and minus would change anything now, so that a step that would be
+ * refused looks it; it stays pressable, since a refused plus says why.
+ */
+export function openSteps(
+  counts: PassengerCounts,
+  limit: number,
+): Readonly<Record<PassengerType, { readonly up: boolean; readonly down: boolean }>> {
+  const of = (type: PassengerType) => ({
+    up: addPassenger(counts, type, limit).changed,
+    down: removePassenger(counts, type).changed,
+  });
+  return { adults: of('adults'), childrens: of('childrens'), babies: of('babies') };
+}
+
 /** The word for years of the rows' age ranges. */
 export function yearsWord(locale: string | null | undefined): string {
   return locale?.includes('en') ? 'years' : 'años';

@@ -19,6 +19,7 @@ import {
   PassengerWarning,
   addPassenger,
   fillLimit,
+  openSteps,
   passengerCaption,
   passengerLimit,
   passengerRows,
@@ -91,6 +92,7 @@ export class PassengerComponent {
   protected readonly caption = computed(() => passengerCaption(this.counts(), this.words()));
   protected readonly iconUrl = computed(() => this.labelTextPassenger()?.mobile_icon?.url || null);
   protected readonly english = computed(() => !!this.currentLocale()?.includes('en'));
+  protected readonly steps = computed(() => openSteps(this.counts(), this.limit()));
   protected readonly id = this.dropdown.id;
 
   constructor() {

@@ -48,6 +48,7 @@ const answer = (data: UserMenuData): PrismicDocument<UserMenuData>[] => [
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-staff-menu
     [nameUserLogin]="name()"
+    [withSignOut]="withSignOut()"
     (signOutText)="signOutTexts.push($event)"
     (signOut)="signOuts.push($event)"
     (closeProfileMobile)="closes.push($event)"
@@ -55,6 +56,7 @@ const answer = (data: UserMenuData): PrismicDocument<UserMenuData>[] => [
 })
 class HostComponent {
   readonly name = signal<string | undefined>('JUAN X PEREZ');
+  readonly withSignOut = signal(true);
   readonly signOutTexts: string[] = [];
   readonly signOuts: boolean[] = [];
   readonly closes: boolean[] = [];
@@ -198,6 +200,11 @@ describe('StaffMenuComponent', () => {
       expect(host.closes).toEqual([]);
     });
 
+    it('shows the name on its toggle, as it reads it out', () => {
+      expect(toggle()!.textContent!.trim()).toBe('JUAN X PEREZ');
+      expect(toggle()!.getAttribute('aria-label')).toBe('JUAN X PEREZ');
+    });
+
     describe('with the list open', () => {
       beforeEach(() => pointer('mouseenter'));
 
@@ -269,6 +276,13 @@ describe('StaffMenuComponent', () => {
       it('emits signOut when sign-out is tapped', () => {
         button('Cerrar sesión').click();
         expect(host.signOuts).toEqual([true]);
+      });
+
+      it('leaves its sign-out row out where the host shows its own', () => {
+        host.withSignOut.set(false);
+        fixture.detectChanges();
+        expect(rows()).toHaveLength(6);
+        expect(rows()).not.toContain('Cerrar sesión');
       });
 
       it('replaces texts and links with those of a new locale', () => {

@@ -51,6 +51,8 @@ export class StaffMenuComponent {
   readonly nameUserLogin = input<string | null | undefined>();
   /** Accepted for the header; not used. */
   readonly agentTypeCode = input<string | null | undefined>();
+  /** Whether the list ends with its own sign-out row; off where the host shows a sign-out of its own. */
+  readonly withSignOut = input(true);
 
   /** The sign-out text, each time the document arrives. */
   readonly signOutText = output<string>();

@@ -268,10 +268,20 @@ describe('StationComponent', () => {
       expect(field()!.title).toBe('Bogotá (BOG)');
     });
 
+    it.each([
+      [false, 'Origen', '¿Desde dónde vuelas?'],
+      [true, 'Destino', '¿A dónde vas?'],
+    ])(
+      'captions its field while the content label is missing (destination %s)',
+      (dest, caption, text) => {
+        setup({ label: null, isDestinationInput: dest });
+        expect(el.querySelector('.caption')!.textContent).toBe(caption);
+        expect(field()!.textContent!.trim()).toBe(text);
+      },
+    );
+
     it('shows but does not report a station while the content label is missing', () => {
       setup({ label: null });
-      expect(el.querySelector('.caption')!.textContent).toBe('Origen');
-      expect(field()!.textContent!.trim()).toBe('Selecciona');
       expect(field()!.hasAttribute('title')).toBe(false);
       open();
       pick('Cali');

@@ -132,8 +132,15 @@ export class StationComponent {
     this.filterText() ? marketsOf(this.shownGroups()) : (this.marketsData() ?? []),
   );
 
-  protected readonly caption = computed(() => textOr(this.label()?.name, 'Origen'));
-  protected readonly placeholder = computed(() => textOr(this.label()?.placeholder, 'Selecciona'));
+  protected readonly caption = computed(() =>
+    textOr(this.label()?.name, this.isDestinationInput() ? 'Destino' : 'Origen'),
+  );
+  protected readonly placeholder = computed(() =>
+    textOr(
+      this.label()?.placeholder,
+      this.isDestinationInput() ? '¿A dónde vas?' : '¿Desde dónde vuelas?',
+    ),
+  );
   protected readonly iconUrl = computed(() => this.label()?.mobile_icon?.url || null);
   protected readonly countryNames = computed(
     () => this.countriesAndStationsNames()?.translatedCountryNames ?? [],

@@ -78,9 +78,9 @@ describe('TabsFooterComponent', () => {
       const { tabs } = create(1200);
       expect(tabs()).toEqual([
         { text: 'Vuelos', active: true },
-        { text: 'Check in', active: false },
         { text: 'Mi reserva', active: false },
-        { text: 'Estado vuelo', active: false },
+        { text: 'Bonos', active: false },
+        { text: 'Check in', active: false },
       ]);
     });
 
@@ -184,7 +184,7 @@ describe('TabsFooterComponent', () => {
       press('Mi reserva');
       press('Vuelos');
       expect(picked).toEqual([
-        { name: 'Mi reserva', view: undefined },
+        { name: 'Mi reserva', view: 'booking' },
         { name: 'Vuelos', view: 'flights' },
       ]);
     });

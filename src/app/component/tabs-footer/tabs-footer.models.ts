@@ -38,10 +38,13 @@ export type MobileTabsSlice = PrismicSlice<Record<string, unknown>, MobileTabIte
 /** The tab selected until the panel says otherwise, and what a phone's "Home" tab selects. */
 export const FLIGHTS_TAB: SelectedTab = Object.freeze({ name: 'Vuelos', view: 'flights' });
 
-/** Wide-screen tabs shown until the content hands over a non-empty "tabs" slice. */
+/**
+ * Wide-screen tabs shown until the content hands over a non-empty "tabs" slice: the content's
+ * own tabs in its order, so none moves under the pointer when it arrives.
+ */
 export const BUILT_IN_DESKTOP_TABS: readonly DesktopTabItem[] = Object.freeze([
   { name: 'Vuelos', view: 'flights' },
+  { name: 'Mi reserva', view: 'booking' },
+  { name: 'Bonos', view: 'voucher' },
   { name: 'Check in' },
-  { name: 'Mi reserva' },
-  { name: 'Estado vuelo' },
 ]);

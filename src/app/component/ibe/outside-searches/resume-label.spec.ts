@@ -33,11 +33,13 @@ describe('resumeDays', () => {
 
 describe('resumeLabel', () => {
   it('names the route by its codes, then the days', () => {
-    expect(resumeLabel(search, 'es-co', 'Retomar tu búsqueda')).toBe(
-      'Retomar tu búsqueda BOG – MDE, 12 – 19 ene',
-    );
-    expect(resumeLabel({ ...search, departure: null, return: null }, 'en-us', 'Resume')).toBe(
-      'Resume BOG – MDE',
-    );
+    expect(resumeLabel(search, 'es-co', 'Retomar tu búsqueda')).toEqual({
+      lead: 'Retomar tu búsqueda BOG – MDE,',
+      days: '12 – 19 ene',
+    });
+    expect(resumeLabel({ ...search, departure: null, return: null }, 'en-us', 'Resume')).toEqual({
+      lead: 'Resume BOG – MDE',
+      days: '',
+    });
   });
 });

@@ -23,12 +23,15 @@ export function resumeDays(
     : `${d1} ${month(m1)} – ${d2} ${month(m2)}`;
 }
 
-/** The control's text: "Retomar tu búsqueda BOG – MDE, 12 – 19 ene". */
+/**
+ * The control's text in two pieces, the days kept apart so they never break over two lines:
+ * "Retomar tu búsqueda BOG – MDE," and "12 – 19 ene".
+ */
 export function resumeLabel(
   search: RecentSearch,
   locale: string | null | undefined,
   word: string,
-): string {
+): { readonly lead: string; readonly days: string } {
   const days = resumeDays(search, locale);
-  return `${word} ${search.origin} – ${search.destination}${days ? `, ${days}` : ''}`;
+  return { lead: `${word} ${search.origin} – ${search.destination}${days ? ',' : ''}`, days };
 }

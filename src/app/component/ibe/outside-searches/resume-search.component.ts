@@ -10,7 +10,13 @@ import { resumeLabel } from './resume-label';
   template: `
     <button type="button" class="resume" (click)="chosen.emit(search())">
       <app-icon name="resume" aria-hidden="true" />
-      <span>{{ label() }}</span>
+      <!-- The days never break: "12 – 19 ene" reads as one. -->
+      <span class="resume__text">
+        {{ label().lead }}
+        @if (label().days; as days) {
+          <span class="resume__days">{{ days }}</span>
+        }
+      </span>
     </button>
   `,
   imports: [IconComponent],

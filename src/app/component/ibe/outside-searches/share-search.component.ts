@@ -1,5 +1,14 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 
 import { localeAsRoutePath } from '../../../core/services/localeSelection/locale-forms';
 import type { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
@@ -26,6 +35,8 @@ type ShareNavigator = Navigator & { share?: (data: ShareData) => Promise<void> }
 })
 export class ShareSearchComponent {
   private readonly document = inject(DOCUMENT);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly injector = inject(Injector);
 
   /** The search to share; the control shows only with one. */
   readonly search = input<RecentSearch | null>(null);
@@ -60,9 +71,24 @@ export class ShareSearchComponent {
     } catch {
       this.status.show('failed');
     }
+    afterNextRender(() => this.bringInView(), { injector: this.injector });
   }
 
   protected selectAll(event: Event): void {
     (event.target as HTMLInputElement).select();
+  }
+
+  /**
+   * Scrolls the status line into view clear of the phone's tab bar (its scroll margin); when
+   * copying was refused, the address field takes the focus with its text selected, to copy by hand.
+   */
+  private bringInView(): void {
+    const address = this.host.querySelector<HTMLInputElement>('.share__address');
+    const status = this.host.querySelector<HTMLElement>('.share__status');
+    if (address) {
+      address.focus({ preventScroll: true });
+      address.select();
+    }
+    (address ?? status)?.scrollIntoView({ block: 'nearest' });
   }
 }
