@@ -13,6 +13,7 @@ import {
 import { FEATURES } from '../../../core/features';
 import { DatePickerComponent } from '../../date-picker/date-picker.component';
 import { PassengerComponent } from '../../passenger/passenger.component';
+import { PricePlanningComponent } from '../../price-planning/price-planning.component';
 import { StationComponent } from '../../station/station.component';
 import { CurrencySelectorComponent } from '../currency-selector/currency-selector.component';
 import { CustomCheckboxComponent } from '../custom-checkbox/custom-checkbox.component';
@@ -41,6 +42,7 @@ let nextId = 0;
     CustomCheckboxComponent,
     DatePickerComponent,
     PassengerComponent,
+    PricePlanningComponent,
     PromoCodeComponent,
     RecentSearchRefillComponent,
     StationComponent,
@@ -54,6 +56,9 @@ export class FlightSearchComponent {
   protected readonly store = inject(SearchPanelStore);
   protected readonly hints = inject(PanelHints);
   protected readonly features = inject(FEATURES);
+  /** Any of the price views is on. */
+  protected readonly planning =
+    this.features.cheapestMonth || this.features.cheapestStay || this.features.budgetExplorer;
   private readonly injector = inject(Injector);
 
   /** The phone layout. */

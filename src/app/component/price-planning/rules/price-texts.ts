@@ -1,7 +1,9 @@
 import { CalendarLanguage } from '../../../core/services/calendario/calendarLocale/calendar-locale';
+import { FARE_AGE_DEFAULTS } from './fare-age';
 
 /** The "ibe" document's fields of the price-planning views, with their Spanish texts. */
 const ES = {
+  ...FARE_AGE_DEFAULTS.es,
   price_strip_title: 'Tarifa más baja por mes',
   price_strip_cheapest: 'el mes más barato',
   price_strip_no_fares: 'Sin tarifas',
@@ -19,9 +21,6 @@ const ES = {
   price_budget_none: 'Sin tarifas en los próximos meses',
   price_budget_empty: 'Ningún destino cabe en ese presupuesto.',
   price_budget_loading: 'Cargando tarifas',
-  fare_age_now: 'Precios de hace un momento',
-  fare_age_minutes: 'Precios de hace {n} min',
-  fare_age_hours: 'Precios de hace {n} h',
   recheck_title: 'Los precios cambiaron',
   recheck_intro: 'Antes de buscar volvimos a consultar tus fechas:',
   recheck_before: 'antes',
@@ -43,6 +42,7 @@ export type PriceTextsContent = { readonly [K in PriceTextField]?: string | null
 const DEFAULTS: Readonly<Record<CalendarLanguage, PriceTexts>> = {
   es: ES,
   en: {
+    ...FARE_AGE_DEFAULTS.en,
     price_strip_title: 'Lowest fare by month',
     price_strip_cheapest: 'the cheapest month',
     price_strip_no_fares: 'No fares',
@@ -60,9 +60,6 @@ const DEFAULTS: Readonly<Record<CalendarLanguage, PriceTexts>> = {
     price_budget_none: 'No fares in the coming months',
     price_budget_empty: 'No destination fits that budget.',
     price_budget_loading: 'Loading fares',
-    fare_age_now: 'Prices from just now',
-    fare_age_minutes: 'Prices from {n} min ago',
-    fare_age_hours: 'Prices from {n} h ago',
     recheck_title: 'Prices have changed',
     recheck_intro: 'Before searching we checked your dates again:',
     recheck_before: 'before',
@@ -72,6 +69,7 @@ const DEFAULTS: Readonly<Record<CalendarLanguage, PriceTexts>> = {
     recheck_cancel: 'Go back and pick another date',
   },
   pt: {
+    ...FARE_AGE_DEFAULTS.pt,
     price_strip_title: 'Tarifa mais baixa por mês',
     price_strip_cheapest: 'o mês mais barato',
     price_strip_no_fares: 'Sem tarifas',
@@ -89,9 +87,6 @@ const DEFAULTS: Readonly<Record<CalendarLanguage, PriceTexts>> = {
     price_budget_none: 'Sem tarifas nos próximos meses',
     price_budget_empty: 'Nenhum destino cabe nesse orçamento.',
     price_budget_loading: 'Carregando tarifas',
-    fare_age_now: 'Preços de agora mesmo',
-    fare_age_minutes: 'Preços de {n} min atrás',
-    fare_age_hours: 'Preços de {n} h atrás',
     recheck_title: 'Os preços mudaram',
     recheck_intro: 'Antes de buscar consultamos de novo as suas datas:',
     recheck_before: 'antes',
