@@ -22,7 +22,7 @@ describe('fareAgeText', () => {
 
 describe('isStale', () => {
   it.each([
-    [undefined, true],
+    [undefined, false],
     [0, false],
     [15 * 60_000, false],
     [15 * 60_000 + 1, true],

@@ -58,7 +58,10 @@ export function fareAgeText(ageMs: number, texts: FareAgeWords): string {
     : texts.fare_age_hours.replace('{n}', String(Math.floor(minutes / 60)));
 }
 
-/** Whether fares received at `receivedAt` (ms) must be asked again at `now`; a month never received must. */
+/**
+ * Whether fares received at `receivedAt` (ms) must be asked again at `now`. A month never
+ * received is not: the traveller was shown no figure of it to hold on to.
+ */
 export function isStale(receivedAt: number | undefined, now: number): boolean {
-  return receivedAt === undefined || now - receivedAt > FARE_MAX_AGE_MS;
+  return receivedAt !== undefined && now - receivedAt > FARE_MAX_AGE_MS;
 }
