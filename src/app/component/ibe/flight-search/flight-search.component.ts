@@ -11,6 +11,8 @@ import {
 } from '@angular/core';
 
 import { FEATURES } from '../../../core/features';
+import { pageCalendarLocale } from '../../../core/services/calendario/calendarLocale/page-locale';
+import { FareAgeWords, fareAgeWords } from '../../price-planning/rules/fare-age';
 import { DatePickerComponent } from '../../date-picker/date-picker.component';
 import { PassengerComponent } from '../../passenger/passenger.component';
 import { PricePlanningComponent } from '../../price-planning/price-planning.component';
@@ -72,6 +74,7 @@ export class FlightSearchComponent {
   private readonly tripSwitch = viewChild(CustomCheckboxComponent);
 
   protected readonly id = `flights-${nextId++}`;
+  private readonly locale = pageCalendarLocale();
   protected readonly content = this.store.content;
   protected readonly search = this.store.search;
   protected readonly data = this.content.data;
@@ -100,6 +103,10 @@ export class FlightSearchComponent {
       lowest: extras.lowest_fare_of_month,
     };
   });
+  /** The calendar's words for how old its fares are. */
+  protected readonly fareAgeTexts = computed(() =>
+    fareAgeWords(this.data() as Partial<FareAgeWords> | undefined, this.locale().lang),
+  );
   /** The calendar's words for which date the next tap sets. */
   protected readonly pickingWords = computed(() => ({
     departure: this.extras().picking_departure,
