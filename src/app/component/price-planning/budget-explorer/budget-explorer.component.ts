@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 
 import { CurrencyConverterService } from '../../../core/services/currency/currency-converter.service';
@@ -36,7 +36,7 @@ export class BudgetExplorerComponent {
     { requireSync: true },
   );
 
-  protected readonly budgetText = signal('');
+  protected readonly budgetText = this.lists.budgetText;
   private readonly budget = computed(() => parseBudget(this.budgetText()));
   private readonly origin = this.context.store.search().origin;
   private readonly stations = new Map<string, MarketStation>(

@@ -5,6 +5,8 @@ import { BudgetRow } from '../rules/budget-list';
 /** The budget list of each origin, kept in memory for the session: reopening it asks nothing again. */
 @Injectable({ providedIn: 'root' })
 export class BudgetRowsService {
+  /** The budget the traveller typed, kept with the lists. */
+  readonly budgetText = signal('');
   private readonly lists = new Map<string, ReturnType<typeof signal<readonly BudgetRow[]>>>();
 
   /** The rows of `origin`, and whether they were already there. */

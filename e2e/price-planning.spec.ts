@@ -1,0 +1,200 @@
+import { Page } from '@playwright/test';
+
+import { expectAA, readContrast } from './support/contrast';
+import { boxText, firstMonth, pricedDays, sandboxFares, ymd } from './support/fares';
+import { expect, sandbox, test } from './support/fixtures';
+import { HomePage } from './support/home-page';
+import {
+  PricePlanning,
+  fareDays,
+  priceText,
+  twelveMonths,
+  watchLowFares,
+} from './support/price-planning';
+import { SearchPanel } from './support/search-panel';
+
+/** The panel with a route chosen and the calendar closed again. */
+async function withRoute(page: Page, origin: string, destination: string, path?: string) {
+  const panel = await SearchPanel.open(page, path);
+  await panel.pickRoute(origin, destination);
+  await panel.datePicker.close();
+  return { panel, planning: new PricePlanning(page) };
+}
+
+test.describe('planning a trip by price', () => {
+  test.use({ locale: 'es-CO' });
+
+  test('the strip shows the lowest fare of each of twelve months, the cheapest marked', async ({
+    page,
+  }) => {
+    const requests = watchLowFares(page);
+    const { panel, planning } = await withRoute(page, 'Bogotá', 'Bucaramanga');
+    const months = await twelveMonths(page, 'BOG', 'BGA');
+    const lows = months.map((m) => {
+      const fares = m.fares.filter((f): f is number => f !== null);
+      return fares.length ? Math.min(...fares) : null;
+    });
+    const lowest = Math.min(...lows.filter((low): low is number => low !== null));
+    const cheapest = months[lows.indexOf(lowest)];
+
+    await planning.toggle('months').click();
+    await expect(planning.months()).toHaveCount(12);
+    await expect(planning.root().getByRole('listitem')).toHaveCount(12);
+    await expect(planning.cheapestMonth()).toHaveCount(1);
+    await expect(planning.cheapestMonth()).toHaveAttribute(
+      'data-month',
+      `${cheapest.year}_${cheapest.month}`,
+    );
+    await expect(planning.cheapestMonth()).toContainText(priceText(lowest));
+    await expect(planning.cheapestMonth()).toContainText('el mes más barato');
+    // The sandbox's empty month of this route.
+    const empty = months[2];
+    expect(lows[2]).toBeNull();
+    await expect(planning.month(`${empty.year}_${empty.month}`)).toContainText('Sin tarifas');
+    await expect(planning.age().first()).toHaveText('Precios de hace un momento');
+    expect(requests.urls.length).toBeLessThanOrEqual(3);
+
+    // Closed and opened again, it asks nothing.
+    const asked = requests.urls.length;
+    await planning.toggle('months').click();
+    await planning.toggle('months').click();
+    await expect(planning.months()).toHaveCount(12);
+    expect(requests.urls).toHaveLength(asked);
+
+    // A tap opens the calendar at that month, from the same cache.
+    const later = months[9];
+    await planning.month(`${later.year}_${later.month}`).click();
+    await expect(panel.calendar()).toBeVisible();
+    const day = pricedDays(later)[0];
+    await expect(panel.day(ymd(later.year, later.month, day))).toBeInViewport();
+    expect(requests.urls).toHaveLength(asked);
+  });
+
+  for (const nights of [3, 7]) {
+    test(`the cheapest stay of ${nights} nights is the lowest sum of both one-way fares`, async ({
+      page,
+    }) => {
+      const { panel, planning } = await withRoute(page, 'Bogotá', 'Medellín');
+      const out = fareDays(await sandboxFares(page, 'BOG', 'MDE'));
+      const back = fareDays(await sandboxFares(page, 'MDE', 'BOG'));
+      let best: { departure: string; return: string; total: number } | null = null;
+      for (const [departure, fare] of out) {
+        const [y, m, d] = departure.split('-').map(Number);
+        const r = new Date(Date.UTC(y, m - 1, d + nights)).toISOString().slice(0, 10);
+        const returnFare = back.get(r);
+        if (returnFare && (!best || fare + returnFare < best.total)) {
+          best = { departure, return: r, total: fare + returnFare };
+        }
+      }
+      expect(best).not.toBeNull();
+
+      await planning.toggle('stay').click();
+      await planning.nights().selectOption(String(nights));
+      await expect(planning.stayPick()).toHaveAttribute('data-departure', best!.departure);
+      await expect(planning.stayPick()).toHaveAttribute('data-return', best!.return);
+      await expect(planning.stayTotal()).toHaveText(priceText(best!.total));
+      await expect(planning.stayLeg('departure')).toContainText(
+        priceText(out.get(best!.departure)!),
+      );
+      await expect(planning.stayLeg('return')).toContainText(priceText(back.get(best!.return)!));
+      await expect(planning.root()).toContainText('suma de dos tarifas de solo ida');
+
+      await planning.stayPick().click();
+      const [dy, dm, dd] = best!.departure.split('-').map(Number);
+      const [ry, rm, rd] = best!.return.split('-').map(Number);
+      await expect(panel.datePicker.departure()).toHaveValue(boxText(dy, dm, dd));
+      await expect(panel.datePicker.return()).toHaveValue(boxText(ry, rm, rd));
+    });
+  }
+
+  test('destinations under a budget, in dollars, with one whose fares fail', async ({ page }) => {
+    const requests = watchLowFares(page);
+    const { panel, planning } = await withRoute(
+      page,
+      'Bogotá',
+      'Medellín',
+      '/co/es/home-page?Currency=USD',
+    );
+    const rates = await (
+      await page.request.get(`${sandbox.airlineApi}/availability/currencies/`)
+    ).json();
+    const row = (
+      rates.mcc as {
+        from_symbol: string;
+        to_symbol: string;
+        rate: number;
+        display_digits: number;
+      }[]
+    ).find((r) => r.from_symbol === 'COP' && r.to_symbol === 'USD')!;
+    const inDollars = (cop: number) => {
+      const factor = 10 ** row.display_digits;
+      const product = cop * row.rate * factor;
+      return (Math.sign(product) * Math.round(Math.abs(product))) / factor;
+    };
+    const destinations = [
+      'MDE',
+      'CTG',
+      'CLO',
+      'BAQ',
+      'SMR',
+      'ADZ',
+      'PEI',
+      'BGA',
+      'LIM',
+      'MIA',
+      'MCO',
+      'FLL',
+      'JFK',
+      'GRU',
+    ];
+    const lowest = new Map<string, number>();
+    for (const code of destinations) {
+      const days = fareDays(await sandboxFares(page, 'BOG', code));
+      lowest.set(code, inDollars(Math.min(...days.values())));
+    }
+    const sorted = [...lowest.entries()].sort((a, b) => a[1] - b[1] || a[0].localeCompare(b[0]));
+
+    await planning.toggle('budget').click();
+    await expect(planning.budgetRow('CUC')).toContainText('No pudimos cargar sus tarifas');
+    await expect(planning.root().locator('.budget__item[data-state="priced"]')).toHaveCount(14);
+    expect(
+      await planning
+        .root()
+        .locator('.budget__item[data-state="priced"]')
+        .evaluateAll((items) => items.map((item) => item.getAttribute('data-destination'))),
+    ).toEqual(sorted.map(([code]) => code));
+    await expect(planning.budgetRow(sorted[0][0])).toContainText(priceText(sorted[0][1]));
+
+    const budget = sorted[5][1];
+    await planning.budget().fill(String(budget).replace('.', ','));
+    const kept = sorted.filter(([, value]) => value <= budget).map(([code]) => code);
+    await expect(planning.root().locator('.budget__item[data-state="priced"]')).toHaveCount(
+      kept.length,
+    );
+    await expect(planning.budgetRow('CUC')).toBeVisible();
+
+    // At most one request per destination, never more than four at once.
+    const perRoute = new Map<string, number>();
+    for (const url of requests.urls) {
+      const key = `${url.searchParams.get('origin')}-${url.searchParams.get('destination')}`;
+      perRoute.set(key, (perRoute.get(key) ?? 0) + 1);
+    }
+    expect(Math.max(...perRoute.values())).toBe(1);
+    expect(requests.mostInFlight()).toBeLessThanOrEqual(4);
+
+    // Kept for the session: closed and opened again, nothing is asked.
+    const asked = requests.urls.length;
+    await planning.toggle('budget').click();
+    await planning.toggle('budget').click();
+    await expect(planning.root().locator('.budget__item')).toHaveCount(kept.length + 1);
+    expect(requests.urls).toHaveLength(asked);
+
+    // A row opens the search with its route and cheapest day.
+    const [code] = sorted[0];
+    await planning.budgetRow(code).getByRole('button').click();
+    const days = fareDays(await sandboxFares(page, 'BOG', code));
+    const cheapestDay = [...days.entries()].reduce((a, b) => (b[1] < a[1] ? b : a))[0];
+    const [y, m, d] = cheapestDay.split('-').map(Number);
+    await expect(panel.datePicker.departure()).toHaveValue(boxText(y, m, d));
+  });
+});
