@@ -1,13 +1,14 @@
 import { Page } from '@playwright/test';
 
 import { expectAA, readContrast } from './support/contrast';
-import { boxText, firstMonth, pricedDays, sandboxFares, ymd } from './support/fares';
+import { boxText, pricedDays, sandboxFares, ymd } from './support/fares';
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
 import {
   PricePlanning,
   fareDays,
   priceText,
+  setSandboxFare,
   twelveMonths,
   watchLowFares,
 } from './support/price-planning';
@@ -197,4 +198,156 @@ test.describe('planning a trip by price', () => {
     const [y, m, d] = cheapestDay.split('-').map(Number);
     await expect(panel.datePicker.departure()).toHaveValue(boxText(y, m, d));
   });
+
+  test('fares older than 15 minutes are asked again, and a change is confirmed before the link', async ({
+    page,
+  }, testInfo) => {
+    // A route of each project's own, as the sandbox's fare changes hold for everyone.
+    const [origin, destination, name] =
+      testInfo.project.name === 'phone'
+        ? ['MDE', 'SMR', 'Santa Marta']
+        : ['MDE', 'BAQ', 'Barranquilla'];
+    await page.clock.install();
+    const home = new HomePage(page);
+    const { panel } = await withRoute(page, 'Medellín', name);
+    const [, next] = await sandboxFares(page, origin, destination);
+    const [first, , , last] = pricedDays(next);
+    const departure = ymd(next.year, next.month, first);
+    const back = ymd(next.year, next.month, last);
+    const before = next.fares[first - 1]!;
+    const after = before + 50_000;
+
+    await panel.dates().locator('input').first().click();
+    await panel.day(departure).click();
+    await panel.day(back).click();
+    await expect(panel.datePicker.return()).toHaveValue(boxText(next.year, next.month, last));
+    await expect(panel.calendar()).toHaveCount(0);
+    await panel.dates().locator('input').first().click();
+    await expect(panel.calendar().locator('.fare-age')).toHaveText('Precios de hace un momento');
+    await panel.datePicker.close();
+
+    try {
+      await setSandboxFare(page, origin, destination, departure, after);
+      await setSandboxFare(page, origin, destination, back, null);
+      await page.clock.fastForward('16:00');
+      await panel.searchButton().click();
+
+      const dialog = page.getByRole('dialog', { name: 'Los precios cambiaron' });
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('[data-leg="departure"]')).toContainText(priceText(before));
+      await expect(dialog.locator('[data-leg="departure"]')).toContainText(priceText(after));
+      await expect(dialog.locator('[data-leg="return"]')).toContainText('ya no tiene tarifa');
+      await expect(home.frame()).toHaveCount(0);
+      // The focus stays in the dialog.
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+
+      await dialog.getByRole('button', { name: 'Continuar' }).click();
+      await expect(home.frame()).toHaveAttribute('src', new RegExp(`DepartureDate=${departure}`));
+    } finally {
+      await setSandboxFare(page, origin, destination, departure, before);
+      await setSandboxFare(page, origin, destination, back, next.fares[last - 1]);
+    }
+  });
+
+  test('going back from the changed fares sends nothing and gives the focus back', async ({
+    page,
+  }, testInfo) => {
+    const [origin, destination, name] =
+      testInfo.project.name === 'phone'
+        ? ['MDE', 'CTG', 'Cartagena']
+        : ['MDE', 'BGA', 'Bucaramanga'];
+    await page.clock.install();
+    const home = new HomePage(page);
+    const { panel } = await withRoute(page, 'Medellín', name);
+    await panel.tripType('Solo ida').click();
+    const [, next] = await sandboxFares(page, origin, destination);
+    const [day] = pricedDays(next);
+    const departure = ymd(next.year, next.month, day);
+    await panel.dates().locator('input').first().click();
+    await panel.day(departure).click();
+    await expect(panel.calendar()).toHaveCount(0);
+
+    try {
+      await setSandboxFare(page, origin, destination, departure, next.fares[day - 1]! + 10_000);
+      await page.clock.fastForward('20:00');
+      await panel.searchButton().click();
+      const dialog = page.getByRole('dialog', { name: 'Los precios cambiaron' });
+      await dialog.getByRole('button', { name: 'Volver y elegir otra fecha' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(panel.searchButton()).toBeFocused();
+      await expect(home.frame()).toHaveCount(0);
+
+      // The traveller has seen the new fare: the next search goes out at once.
+      await panel.searchButton().click();
+      await expect(home.frame()).toHaveAttribute('src', new RegExp(`DepartureDate=${departure}`));
+    } finally {
+      await setSandboxFare(page, origin, destination, departure, next.fares[day - 1]);
+    }
+  });
 });
+
+test.describe('price views switched off', () => {
+  test.use({ locale: 'es-CO' });
+
+  test('the panel behaves as before: no views, no age line, stale fares sent at once', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>)['zorlaSandboxFeaturesOff'] = [
+        'cheapestMonth',
+        'cheapestStay',
+        'budgetExplorer',
+        'fareRecheck',
+      ];
+    });
+    await page.clock.install();
+    const requests = watchLowFares(page);
+    const home = new HomePage(page);
+    const panel = await SearchPanel.open(page);
+    await panel.tripType('Solo ida').click();
+    await panel.pickRoute('Bogotá', 'Medellín');
+    await expect(panel.calendar().locator('.fare-age')).toHaveCount(0);
+    const [, next] = await sandboxFares(page, 'BOG', 'MDE');
+    const departure = ymd(next.year, next.month, pricedDays(next)[0]);
+    await panel.day(departure).click();
+    await expect(page.locator('app-price-planning')).toHaveCount(0);
+
+    await page.clock.fastForward('30:00');
+    await panel.searchButton().click();
+    await expect(home.frame()).toHaveAttribute('src', new RegExp(`DepartureDate=${departure}`));
+    expect(requests.urls).toHaveLength(1);
+  });
+});
+
+// One locale per kind of sandbox theme: the basic colours and the style sheets.
+for (const path of ['/co/es/home-page', '/pe/es/home-page', '/br/pt/home-page']) {
+  test(`the price views meet AA contrast on ${path}`, async ({ page }) => {
+    const panel = await SearchPanel.open(page, path);
+    const planning = new PricePlanning(page);
+    const portuguese = path.startsWith('/br');
+    await panel.pickRoute(portuguese ? 'Bogotá' : 'Bogotá', 'Bucaramanga');
+    await panel.datePicker.close();
+    const readings = [await readContrast(planning.toggle('months'), 'price toggle at rest')];
+    await planning.toggle('months').click();
+    await expect(planning.cheapestMonth()).toHaveCount(1);
+    readings.push(await readContrast(planning.toggle('months'), 'price toggle open'));
+    readings.push(await readContrast(planning.months().first(), 'strip month'));
+    readings.push(
+      await readContrast(planning.cheapestMonth().locator('.strip__mark'), 'cheapest mark'),
+    );
+    readings.push(await readContrast(planning.age().first(), 'fare age'));
+    readings.push(await readContrast(planning.months().first(), 'strip border', 'border'));
+    await planning.toggle('stay').click();
+    await expect(planning.stayPick()).toBeVisible();
+    readings.push(await readContrast(planning.stayPick(), 'stay pick'));
+    readings.push(await readContrast(planning.root().locator('.stay__note'), 'stay note'));
+    await planning.toggle('budget').click();
+    await expect(planning.budgetRow('CUC')).toHaveAttribute('data-state', 'failed');
+    readings.push(
+      await readContrast(planning.budgetRow('CUC').locator('.budget__price'), 'failed row'),
+    );
+    readings.push(await readContrast(planning.budgetRows().first(), 'budget row'));
+    expectAA(readings);
+  });
+}
