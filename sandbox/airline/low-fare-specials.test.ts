@@ -15,7 +15,7 @@ const config = readConfig({ SANDBOX_TODAY: '2027-01-10' });
 describe('low fares that show the price views at work', () => {
   let app: FastifyInstance;
   beforeAll(async () => {
-    app = createAirlineApi(config, { logger: false });
+    app = createAirlineApi(config, { log: () => undefined });
     await app.ready();
   });
   afterAll(() => app.close());
