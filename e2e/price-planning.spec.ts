@@ -351,3 +351,32 @@ for (const path of ['/co/es/home-page', '/pe/es/home-page', '/br/pt/home-page'])
     expectAA(readings);
   });
 }
+
+test('every control of the price views is at least 44 × 44 px and named', async ({ page }) => {
+  const { planning } = await withRoute(page, 'Bogotá', 'Medellín');
+  const small = async () =>
+    planning
+      .root()
+      .locator('button, select, input')
+      .evaluateAll((controls) =>
+        controls.flatMap((control) => {
+          const { width, height } = control.getBoundingClientRect();
+          return width < 44 || height < 44
+            ? [`${control.outerHTML.slice(0, 60)} ${width}×${height}`]
+            : [];
+        }),
+      );
+  for (const view of ['months', 'stay', 'budget'] as const) {
+    await planning.toggle(view).click();
+    await expect(planning.toggle(view)).toHaveAttribute('aria-expanded', 'true');
+    await expect(
+      planning.root().locator('.planning__view button, .planning__view select').first(),
+    ).toBeVisible();
+    expect(await small()).toEqual([]);
+  }
+  await expect(planning.nights()).toHaveCount(0);
+  await planning.toggle('stay').click();
+  await expect(planning.nights()).toBeVisible();
+  await planning.toggle('budget').click();
+  await expect(planning.budget()).toBeVisible();
+});
