@@ -20,6 +20,7 @@ const MEASURED_HERE = {
   'class="badge': 'the new-route badge is read below',
   calendar__date_picker__day: 'picked, interval and priced days are read below',
   calendar__fare: 'the fares under the days are read in every state by day-fares.spec.ts',
+  planning__toggle: 'the price views and their controls are read by price-planning.spec.ts',
 };
 
 /** Reads `target` at rest, under the pointer (where there is one) and with keyboard focus. */

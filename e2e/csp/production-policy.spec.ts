@@ -5,7 +5,8 @@ import { BookingView } from '../support/booking-view';
 import { Header, signInOnBookingSite } from '../support/header';
 import { HomePage } from '../support/home-page';
 import { LanguageSelector } from '../support/language-selector';
-import { SearchPanel } from '../support/search-panel';
+import { PricePlanning, setSandboxFare } from '../support/price-planning';
+import { SearchPanel, pricedDays, sandboxFares, ymd } from '../support/search-panel';
 
 /** Every report the policy makes, gathered in the page from its first script on. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -47,6 +48,38 @@ test.describe('the production build under its Content-Security-Policy', () => {
     await new SearchPanel(page).searchOneWaySample();
     await expect(home.frame()).toBeVisible();
     await expect(page.frameLocator('#app_zorla_iframe').locator('body')).toContainText(/BOG/);
+    expect(await reports()).toEqual([]);
+  });
+
+  test('the price views and the recheck of a stale fare run without a single report', async ({
+    page,
+  }, testInfo) => {
+    const [code, name] =
+      testInfo.project.name === 'phone' ? ['CTG', 'Cartagena'] : ['BAQ', 'Barranquilla'];
+    const reports = await watchPolicy(page);
+    await page.clock.install();
+    const home = new HomePage(page);
+    const panel = await SearchPanel.open(page);
+    await panel.tripType('Solo ida').click();
+    await panel.pickRoute('Cali', name);
+    const [, next] = await sandboxFares(page, 'CLO', code);
+    const day = pricedDays(next)[0];
+    const departure = ymd(next.year, next.month, day);
+    await panel.day(departure).click();
+    const planning = new PricePlanning(page);
+    for (const view of ['months', 'budget'] as const) {
+      await planning.toggle(view).click();
+      await expect(planning.age().first()).toBeVisible();
+    }
+    try {
+      await setSandboxFare(page, 'CLO', code, departure, next.fares[day - 1]! + 20_000);
+      await page.clock.fastForward('16:00');
+      await panel.searchButton().click();
+      await page.getByRole('dialog').getByRole('button', { name: 'Continuar' }).click();
+      await expect(home.frame()).toBeVisible();
+    } finally {
+      await setSandboxFare(page, 'CLO', code, departure, next.fares[day - 1]);
+    }
     expect(await reports()).toEqual([]);
   });
 

@@ -43,6 +43,22 @@ const MONTH_FACTOR = [1.3, 0.88, 0.97, 1.05, 0.9, 1.18, 1.25, 1.02, 0.86, 0.94, 
 // Sunday first: weekend returns and Friday departures cost more than midweek.
 const WEEKDAY_FACTOR = [1.1, 1.02, 0.9, 0.88, 1.0, 1.12, 0.95];
 
+/**
+ * Routes (either way) whose month two after the airline's today has no fare at all, so that a
+ * month without fares can be seen.
+ */
+export const EMPTY_MONTH_ROUTES: ReadonlySet<string> = new Set(['BGA-BOG']);
+
+/** The pair's key, the same both ways. */
+const pairOf = (a: string, b: string) => [a, b].sort().join('-');
+
+/** Whether the month is the empty one of a route of `EMPTY_MONTH_ROUTES`. */
+function isEmptyMonth(route: string, year: number, month: number, today: CalendarDay): boolean {
+  if (!EMPTY_MONTH_ROUTES.has(route)) return false;
+  const empty = new Date(Date.UTC(today.year, today.month - 1 + 2, 1));
+  return empty.getUTCFullYear() === year && empty.getUTCMonth() + 1 === month;
+}
+
 /** Stations with few flights: their routes operate on four days of the week. */
 const THIN_STATIONS = new Set(['PEI', 'CUC', 'PIU', 'TRU', 'GIG', 'JFK', 'ADZ']);
 
@@ -85,13 +101,25 @@ export function lowFares(request: LowFareRequest): MonthFaresAnswer[] {
     const year = first.getUTCFullYear();
     const month = first.getUTCMonth() + 1;
     const fares: (number | null)[] = [];
+    const emptyMonth = isEmptyMonth(
+      pairOf(origin.iata_code, destination.iata_code),
+      year,
+      month,
+      request.today,
+    );
     for (let day = 1; day <= daysIn(year, month); day++) {
       const key = `${route}/${year}-${month}-${day}`;
       const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
       const soldOut = unit(`${key}/sold-out`) < 0.06;
       const seatsLeft = 1 + Math.floor(unit(`${key}/seats`) * 9);
       const gone = isBefore(year, month, day, request.today);
-      if (gone || !flies.has(weekday) || soldOut || (request.seats > 6 && seatsLeft < 3)) {
+      if (
+        emptyMonth ||
+        gone ||
+        !flies.has(weekday) ||
+        soldOut ||
+        (request.seats > 6 && seatsLeft < 3)
+      ) {
         fares.push(null);
         continue;
       }

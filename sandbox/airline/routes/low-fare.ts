@@ -1,5 +1,6 @@
 import { todayOf } from '../../shared/config';
 import { badRequest, HttpError } from '../../shared/create-server';
+import { FareOverrides } from '../data/fare-overrides';
 import { lowFares } from '../data/low-fares';
 import { isRoute, stationByCode } from '../data/network';
 import type { AirlineRouteModule } from '../route-module';
@@ -17,12 +18,16 @@ interface LowFareQuery {
 const IATA = { type: 'string', pattern: '^[A-Za-z]{3}$' } as const;
 const COUNT = { type: 'integer', minimum: 0, maximum: 9 } as const;
 
+/** Routes whose low-fare request fails, so that a failed destination can be seen in a list. */
+export const FAILING_ROUTES: ReadonlySet<string> = new Set(['BOG-CUC']);
+
 /**
  * `GET /availability/low_fare/`: the lowest fare of every day of `months` months from
  * `year`/`month`, in the origin country's currency; none for a day before the sandbox's today
  * (`SANDBOX_TODAY`, else the machine's date). A pair the network does not fly has no months.
  */
 export const lowFareRoutes: AirlineRouteModule = async (app, { config }) => {
+  const overrides = new FareOverrides();
   app.get<{ Querystring: LowFareQuery }>(
     '/availability/low_fare/',
     {
@@ -42,7 +47,7 @@ export const lowFareRoutes: AirlineRouteModule = async (app, { config }) => {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const query = request.query;
       const origin = query.origin.toUpperCase();
       const destination = query.destination.toUpperCase();
@@ -53,8 +58,49 @@ export const lowFareRoutes: AirlineRouteModule = async (app, { config }) => {
       const seats = (query.ADT ?? 0) + (query.CHD ?? 0);
       if (seats > 9) throw badRequest('At most 9 seats (ADT plus CHD) can be asked for');
       if (!isRoute(origin, destination)) return [];
+      if (FAILING_ROUTES.has(`${origin}-${destination}`)) {
+        return reply.code(503).send({
+          error: 'Service Unavailable',
+          message: `The fares of ${origin}-${destination} are not available now`,
+        });
+      }
       const today = todayOf(config);
-      return lowFares({ ...query, origin, destination, seats: Math.max(1, seats), today });
+      const months = lowFares({ ...query, origin, destination, seats: Math.max(1, seats), today });
+      return overrides.apply(origin, destination, months);
     },
   );
+
+  // Test hook: a day's fare changes between two asks, as a real airline's fares do.
+  app.put<{ Body: { origin: string; destination: string; day: string; fare: number | null } }>(
+    '/sandbox/low-fare-overrides',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['origin', 'destination', 'day', 'fare'],
+          additionalProperties: false,
+          properties: {
+            origin: IATA,
+            destination: IATA,
+            day: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
+            fare: { anyOf: [{ type: 'number', exclusiveMinimum: 0 }, { type: 'null' }] },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { origin, destination, day, fare } = request.body;
+      overrides.set({
+        origin: origin.toUpperCase(),
+        destination: destination.toUpperCase(),
+        day,
+        fare,
+      });
+      return reply.code(204).send();
+    },
+  );
+  app.delete('/sandbox/low-fare-overrides', async (_request, reply) => {
+    overrides.clear();
+    return reply.code(204).send();
+  });
 };

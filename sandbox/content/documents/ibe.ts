@@ -8,6 +8,7 @@ import {
 import { EXTRAS_COPY, type ExtrasCopy, extrasFields } from './ibe/extras';
 import { PANEL_COPY, type PanelCopy, panelFields } from './ibe/panel';
 import { PICKERS_COPY, type PickersCopy, inputsSlice, pickersFields } from './ibe/pickers';
+import { PRICE_PLANNING_COPY } from './ibe/price-planning';
 import { TRAVEL_COPY, travelFields } from './ibe/travel';
 
 type IbeCopy = PickersCopy & CalendarAndTabsCopy & PanelCopy & ExtrasCopy;
@@ -30,6 +31,7 @@ export const ibe = defineDocument<IbeCopy>({
     ...panelFields(copy),
     ...extrasFields(copy),
     ...travelFields(TRAVEL_COPY[context.locale.language]),
+    ...PRICE_PLANNING_COPY[context.locale.language],
     body: [inputsSlice(copy, context), ...tabsSlices(copy, context)],
   }),
 });

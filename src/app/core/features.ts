@@ -25,6 +25,14 @@ export interface Features {
   readonly shareSearch: boolean;
   /** After the booking frame, the search just sent is offered again above the panel. */
   readonly resumeSentSearch: boolean;
+  /** Once a route is chosen, the lowest fare of each of the next twelve months. */
+  readonly cheapestMonth: boolean;
+  /** On a round trip, the cheapest departure and return for a number of nights. */
+  readonly cheapestStay: boolean;
+  /** From the chosen origin, its destinations by lowest fare under a budget. */
+  readonly budgetExplorer: boolean;
+  /** The fares' age is shown, and fares older than 15 minutes are asked again before a search goes out. */
+  readonly fareRecheck: boolean;
 }
 
 /** Everything on. */
@@ -39,6 +47,10 @@ export const ALL_FEATURES: Features = Object.freeze({
   pushOpensSearch: true,
   shareSearch: true,
   resumeSentSearch: true,
+  cheapestMonth: true,
+  cheapestStay: true,
+  budgetExplorer: true,
+  fareRecheck: true,
 });
 
 /** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */

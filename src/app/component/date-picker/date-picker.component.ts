@@ -36,6 +36,8 @@ import {
   DayWords,
 } from './calendar/date-picker-calendar/date-picker-calendar.component';
 import { legendRows } from './legend-rows';
+import { FareAgeComponent } from '../price-planning/fare-age/fare-age.component';
+import type { FareAgeWords } from '../price-planning/rules/fare-age';
 import { Dropdown } from '../shared/dropdown';
 
 /** A date field's texts and icon: a label item of the search panel's content. */
@@ -55,6 +57,7 @@ export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobi
     CurrencyFormatPipe,
     NgTemplateOutlet,
     BoomerangLoadingComponent,
+    FareAgeComponent,
   ],
   // The panel opens the calendar through `showCalendar` and hears it close itself.
   hostDirectives: [
@@ -99,6 +102,8 @@ export class DatePickerComponent {
   readonly pickingWords = input<{ departure: string; return: string } | null | undefined>();
   /** Passed to the calendar: the narrow list keeps its months while more load, with this text below. */
   readonly loadingMoreText = input<string | null | undefined>();
+  /** With these words the open calendar says how old its fares are; unbound, it does not. */
+  readonly fareAgeTexts = input<FareAgeWords | null | undefined>();
   /** A short hint shown under the boxes and announced politely; unbound, no hint region at all. */
   readonly hint = input<string | null | undefined>(undefined);
 
@@ -142,6 +147,16 @@ export class DatePickerComponent {
       ? legendRows(this.windowCounter(), this.windowTendency())
       : legendRows(this.allCounter(), this.allTendency()),
   );
+
+  /** The route and months whose fares' age the calendar states: those it shows. */
+  protected readonly fareAge = computed(() => {
+    const shown = this.calendarWide() ? this.lastMonths() : this.months();
+    const query = this.loader.lastQuery;
+    return {
+      route: query ? { origin: query.src, destination: query.dst } : null,
+      months: (shown ?? []).map((month) => ({ year: month.year, month: +month.id.split('_')[1] })),
+    };
+  });
 
   /** The large loader, unless the narrow list stays with its own small one. */
   protected readonly showLoader = computed(

@@ -11,8 +11,11 @@ import {
 } from '@angular/core';
 
 import { FEATURES } from '../../../core/features';
+import { pageCalendarLocale } from '../../../core/services/calendario/calendarLocale/page-locale';
+import { FareAgeWords, fareAgeWords } from '../../price-planning/rules/fare-age';
 import { DatePickerComponent } from '../../date-picker/date-picker.component';
 import { PassengerComponent } from '../../passenger/passenger.component';
+import { PricePlanningComponent } from '../../price-planning/price-planning.component';
 import { StationComponent } from '../../station/station.component';
 import { CurrencySelectorComponent } from '../currency-selector/currency-selector.component';
 import { CustomCheckboxComponent } from '../custom-checkbox/custom-checkbox.component';
@@ -44,6 +47,7 @@ let nextId = 0;
     DatePickerComponent,
     IconComponent,
     PassengerComponent,
+    PricePlanningComponent,
     PromoCodeComponent,
     StationComponent,
   ],
@@ -56,6 +60,9 @@ export class FlightSearchComponent {
   protected readonly store = inject(SearchPanelStore);
   protected readonly hints = inject(PanelHints);
   protected readonly features = inject(FEATURES);
+  /** Any of the price views is on. */
+  protected readonly planning =
+    this.features.cheapestMonth || this.features.cheapestStay || this.features.budgetExplorer;
   private readonly injector = inject(Injector);
 
   /** The phone layout. */
@@ -69,6 +76,7 @@ export class FlightSearchComponent {
   private readonly tripSwitch = viewChild(CustomCheckboxComponent);
 
   protected readonly id = `flights-${nextId++}`;
+  private readonly locale = pageCalendarLocale();
   protected readonly content = this.store.content;
   protected readonly search = this.store.search;
   protected readonly data = this.content.data;
@@ -97,6 +105,10 @@ export class FlightSearchComponent {
       lowest: extras.lowest_fare_of_month,
     };
   });
+  /** The calendar's words for how old its fares are. */
+  protected readonly fareAgeTexts = computed(() =>
+    fareAgeWords(this.data() as Partial<FareAgeWords> | undefined, this.locale().lang),
+  );
   /** The calendar's words for which date the next tap sets. */
   protected readonly pickingWords = computed(() => ({
     departure: this.extras().picking_departure,

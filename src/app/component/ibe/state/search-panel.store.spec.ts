@@ -14,6 +14,7 @@ import { CalendarStateService } from '../../../core/services/calendario/calendar
 import { CalendarMonth } from '../../../core/services/calendario/calendarFares/calendar-month';
 import { DateTime } from '../../../core/services/calendario/date_time/date-time';
 import { ZorlaCalendarService } from '../../../core/services/calendario/zorlaCalendar/zorla-calendar.service';
+import { FareAges } from '../../../core/services/calendario/zorlaCalendar/fare-ages';
 import { CurrencyConverterService } from '../../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../../core/services/localeSelection/locale-selection.service';
 import { PrismicService } from '../../../core/services/prismic/prismic.service';
@@ -116,6 +117,8 @@ describe('SearchPanelStore', () => {
     retrieveMonths: ReturnType<typeof vi.fn>;
     loadNextMonths: ReturnType<typeof vi.fn>;
     loadPrevMonths: ReturnType<typeof vi.fn>;
+    loadQueriesFrom: ReturnType<typeof vi.fn>;
+    ages: FareAges;
   };
   let promoChecks: string[];
   let kept: RecentSearch[];
@@ -133,6 +136,8 @@ describe('SearchPanelStore', () => {
       retrieveMonths: vi.fn(() => Promise.resolve(true)),
       loadNextMonths: vi.fn(() => Promise.resolve(true)),
       loadPrevMonths: vi.fn(() => Promise.resolve(true)),
+      loadQueriesFrom: vi.fn(() => []),
+      ages: new FareAges(),
     };
     const root = Injector.create({
       providers: [

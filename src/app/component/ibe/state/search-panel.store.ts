@@ -34,6 +34,7 @@ import {
   withTripType,
 } from './search-form';
 import { listenToWindow } from './picker-reports';
+import { searchSendCheck } from '../../price-planning/search-send-check';
 import { panelContent } from '../content/panel-content';
 
 /**
@@ -65,6 +66,7 @@ export class SearchPanelStore {
     : null;
 
   private readonly form = signal<SearchForm>(INITIAL_SEARCH_FORM);
+  private readonly sendCheck = searchSendCheck();
   private readonly linksOut = new Subject<string>();
   private readonly months = toSignal(this.calendar.allMonthsRetrieved$, { initialValue: [] });
   private marketsLoad: Subscription | undefined;
@@ -286,6 +288,12 @@ export class SearchPanelStore {
       this.localeSelection.getLocaleAsRoutePath(locale),
       bookingRequestOf(form, this.currencyCode()),
     );
+    const go = this.sendCheck?.(form, this.content.data(), locale) ?? true;
+    if (go === true) this.send(url, form);
+    else void go.then((confirmed) => confirmed && this.send(url, form));
+  }
+
+  private send(url: string, form: SearchForm): void {
     const kept = recentSearchOf(form);
     if (kept) this.recentSearches?.remember(kept);
     this.linksOut.next(url);

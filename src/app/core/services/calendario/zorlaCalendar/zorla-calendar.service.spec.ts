@@ -621,39 +621,28 @@ describe('ZorlaCalendarService', () => {
       fake.manual = true;
     });
 
-    it('two requests for the same months of one route leave one copy of them', async () => {
+    it('a second load of the same months while the first is under way shares its request', async () => {
       const first = service.loadMonths('BOG', 'MDE', 0);
       const second = service.loadMonths('BOG', 'MDE', 0);
-      const [a, b] = fake.requests;
 
-      a.answer();
-      b.answer();
+      fake.last.answer();
 
       expect(await Promise.all([first, second])).toEqual([true, true]);
-      expect(requested()).toEqual([
-        ['BOG-MDE', 3, 2025],
-        ['BOG-MDE', 3, 2025],
-      ]);
+      expect(requested()).toEqual([['BOG-MDE', 3, 2025]]);
       expect(cached().map(idOf)).toEqual(['2025_3', '2025_4', '2025_5', '2025_6']);
       expect(all$()).toHaveLength(4);
     });
 
-    it('an older answer after newer ones keeps the months held and the window shown', async () => {
-      const stale = service.loadMonths('BOG', 'MDE', 0);
-      const fresh = service.loadMonths('BOG', 'MDE', 0);
-      fake.requests[1].answer();
-      await fresh;
-      await service.loadNextMonths('BOG', 'MDE', 0, false);
-      const more = service.loadNextMonths('BOG', 'MDE', 0, false);
+    it('a failed shared request fails every load that waited for it, and the next asks again', async () => {
+      const first = service.loadMonths('BOG', 'MDE', 0);
+      const second = service.loadMonths('BOG', 'MDE', 0);
+      fake.last.fail();
+      expect(await Promise.all([first, second])).toEqual([false, false]);
+
+      const again = service.loadMonths('BOG', 'MDE', 0);
       fake.last.answer();
-      await more;
-      const shown = window$();
-
-      fake.requests[0].answer();
-
-      expect(await stale).toBe(false);
-      expect(span(cached())).toBe('2025_3…2025_10');
-      expect(window$()).toEqual(shown);
+      expect(await again).toBe(true);
+      expect(fake.requests).toHaveLength(2);
     });
 
     it('an older answer for another route arriving last is cached but not shown', async () => {
@@ -690,6 +679,74 @@ describe('ZorlaCalendarService', () => {
 
       expect(current(service.loadingFromApi$)).toBe(false);
       expect(current(service.lastMonthsRetrieved$)).toEqual([]);
+    });
+  });
+  describe('months for the price views', () => {
+    beforeEach(() => createLoader(new Date(2025, 2, 10)));
+
+    it("fetches up to twelve months four at a time into the calendar's cache, and none again", async () => {
+      await service.retrieveMonths('BOG', 'MDE', 0);
+
+      const months = await service.ensureMonths('BOG', 'MDE', 12);
+
+      expect(span(months)).toBe('2025_3…2026_2');
+      expect(requested()).toEqual([
+        ['BOG-MDE', 3, 2025],
+        ['BOG-MDE', 7, 2025],
+        ['BOG-MDE', 11, 2025],
+      ]);
+      // The calendar's list of every month shows them; its window stays.
+      expect(all$()).toHaveLength(12);
+      expect(window$()).toEqual(['2025_3', '2025_4']);
+      await service.ensureMonths('BOG', 'MDE', 12);
+      await service.loadNextMonths('BOG', 'MDE', 0, true);
+      expect(fake.requests).toHaveLength(3);
+    });
+
+    it('joins a calendar request under way instead of asking twice', async () => {
+      fake.manual = true;
+      const calendar = service.retrieveMonths('BOG', 'MDE', 0);
+      const strip = service.ensureMonths('BOG', 'MDE', 4);
+      fake.last.answer();
+
+      expect(await calendar).toBe(true);
+      expect((await strip).map(idOf)).toEqual(['2025_3', '2025_4', '2025_5', '2025_6']);
+      expect(fake.requests).toHaveLength(1);
+    });
+
+    it('stops at a route that has no more months, and rejects on a failure', async () => {
+      fake.nextAnswer = () => of([]);
+      expect(await service.ensureMonths('BOG', 'XYZ', 12)).toEqual([]);
+      fake.nextAnswer = () => throwError(() => new Error('offline'));
+      await expect(service.ensureMonths('BOG', 'CTG', 4)).rejects.toThrow('offline');
+    });
+
+    it('notes when months arrived and puts months asked again in place of those held', async () => {
+      await service.retrieveMonths('BOG', 'MDE', 0);
+      const at = Date.now();
+      expect(service.ages.of('BOG', 'MDE', 2025, 4)).toBe(at);
+      vi.setSystemTime(at + 20 * 60_000);
+      const changed = monthsFrom('BOG', 'MDE', 4, 2025, 1);
+      fake.nextAnswer = () => of([{ ...changed[0], fares: changed[0].fares.map(() => 5) }]);
+
+      await service.refreshMonths('BOG', 'MDE', [{ year: 2025, month: 4 }]);
+
+      expect(fake.last).toMatchObject({ month: 4, year: 2025 });
+      expect(cached().map((m) => m.fares[0])).toEqual([100000, 5, 100000, 100000]);
+      expect(service.ages.of('BOG', 'MDE', 2025, 4)).toBe(at + 20 * 60_000);
+      expect(current(service.lastMonthsRetrieved$)[1].days[0].fare).toBe(5);
+    });
+
+    it('moves the window to a cached month, and refuses one not cached', async () => {
+      await service.retrieveMonths('BOG', 'MDE', 0);
+      await service.ensureMonths('BOG', 'MDE', 12);
+
+      expect(service.showMonth('BOG', 'MDE', 5, 0)).toBe(true);
+      expect(window$()).toEqual(['2025_8', '2025_9']);
+      expect(indexes()).toEqual([5, 4]);
+      expect(service.showMonth('BOG', 'MDE', 11, 0)).toBe(true);
+      expect(window$()).toEqual(['2026_1', '2026_2']);
+      expect(service.showMonth('BOG', 'MDE', 12, 0)).toBe(false);
     });
   });
 });

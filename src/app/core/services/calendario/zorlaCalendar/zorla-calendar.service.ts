@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { BehaviorSubject, Observable, defer, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 
 import { dispatchAppEvent } from '../../../events/app-events';
 import { DayLabelCounter, emptyDayLabelCounter } from '../calendarDateColor/day-label';
@@ -17,8 +16,10 @@ import { DateTime } from '../date_time/date-time';
 import { MonthFares } from '../../Zorla/zorla.models';
 import { zorlaService } from '../../Zorla/zorla.service';
 import { CalendarWindow, WindowSizes, nextWindow, previousWindow } from './calendar-window';
-import { monthYear } from './month-arithmetic';
+import { FareAges } from './fare-ages';
+import { MonthRequests, YearMonth, monthIndex } from './month-requests';
 import { RouteCache } from './route-cache';
+import { BuiltRoute, publish } from './publish-fares';
 
 /** Origin, destination and price step of a load. */
 export interface LowFareQuery {
@@ -44,6 +45,7 @@ export class ZorlaCalendarService {
   readonly quantityOfMonths = 2;
   /** Months per request, and per block on narrow screens. */
   readonly quantityOfMonthsToRetrieve = 4;
+  private readonly requests: MonthRequests;
   /** Month (1 to 12) of the device's date when the loader was created: the first month ever requested. */
   readonly firstMonth: number;
   /** Year of the device's date when the loader was created. */
@@ -85,6 +87,17 @@ export class ZorlaCalendarService {
     const { month, year } = new DateTime({ isNowDate: true }).ymd();
     this.firstMonth = month;
     this.currentYear = year;
+    this.requests = new MonthRequests(
+      this.zorla,
+      this.destroyRef,
+      { year, month },
+      this.quantityOfMonthsToRetrieve,
+    );
+  }
+
+  /** When each cached month was received. */
+  get ages(): FareAges {
+    return this.requests.ages;
   }
 
   /** Origin, destination and price step of the last load, or none before the first. */
@@ -171,6 +184,66 @@ export class ZorlaCalendarService {
     return Promise.resolve(this.moveWindow(cached, move, priceSteps));
   }
 
+  /**
+   * At least `count` months of a route, asked four at a time as the calendar asks for them and
+   * kept in its cache; fewer when the route has no more. The calendar's list of every month
+   * follows when the route is its own. Rejects when a request fails.
+   */
+  async ensureMonths(
+    origin: string,
+    destination: string,
+    count: number,
+  ): Promise<readonly MonthFares[]> {
+    let held = this.loadQueriesFrom(origin, destination);
+    while (held.length < count) {
+      const months = usableMonths(await this.requests.next(origin, destination, held.length));
+      if (!months) throw new Error('The low-fare answer holds a month that cannot be placed');
+      if (!months.length) break;
+      held =
+        this.queries.append(origin, destination, held, months) ??
+        this.loadQueriesFrom(origin, destination);
+      this.republish(origin, destination, false);
+    }
+    return held.slice(0, count);
+  }
+
+  /**
+   * Asks again for the given months of a route and puts the fresh ones in the cache in place of
+   * those held (the calendar redraws them when the route is its own). Resolves with the fresh months.
+   */
+  async refreshMonths(
+    origin: string,
+    destination: string,
+    wanted: readonly YearMonth[],
+  ): Promise<readonly MonthFares[]> {
+    const fresh = await this.requests.again(origin, destination, wanted);
+    const held = this.loadQueriesFrom(origin, destination);
+    const same = (m: YearMonth) => fresh.find((f) => monthIndex(f) === monthIndex(m));
+    if (held.length)
+      this.queries.append(
+        origin,
+        destination,
+        held.map((m) => same(m) ?? m),
+        [],
+      );
+    this.republish(origin, destination, true);
+    return fresh;
+  }
+
+  /** Moves the window so that it shows the route's cached month at `index`; false when there is none. */
+  showMonth(origin: string, destination: string, index: number, priceSteps: PriceStep): boolean {
+    const cached = this.loadQueriesFrom(origin, destination);
+    if (index < 0 || index >= cached.length) return false;
+    const start = Math.max(0, Math.min(index, cached.length - this.quantityOfMonths));
+    const end = Math.min(cached.length, start + this.quantityOfMonths);
+    const block = start - (start % this.quantityOfMonthsToRetrieve);
+    return this.moveWindow(
+      cached,
+      { start, end, desktopIndex: start, mobileIndex: block },
+      priceSteps,
+    );
+  }
+
   /** The cached months of a route, or an empty list. */
   loadQueriesFrom(origin: string, destination: string): readonly MonthFares[] {
     return this.queries.get(origin, destination);
@@ -191,18 +264,8 @@ export class ZorlaCalendarService {
     priceSteps: PriceStep,
     base: readonly MonthFares[],
   ): Promise<boolean> {
-    const { month, year } = monthYear(this.firstMonth, this.currentYear, base.length);
-    const months$ = defer(() =>
-      this.zorla.getMonths(
-        origin,
-        destination,
-        month,
-        year,
-        String(this.quantityOfMonthsToRetrieve),
-      ),
-    ).pipe(takeUntilDestroyed(this.destroyRef));
-    // An answer that never comes (the loader destroyed first) fails like an error.
-    return firstValueFrom(months$)
+    return this.requests
+      .next(origin, destination, base.length)
       .then((months) => this.receive(origin, destination, priceSteps, base, months))
       .catch((error: unknown) => {
         console.error(`Could not load the low fares of ${origin}-${destination}`, error);
@@ -211,6 +274,23 @@ export class ZorlaCalendarService {
         this.loading.next(false);
         return false;
       });
+  }
+
+  /** Shows the route's cached months again when the calendar is on it, the window too when asked. */
+  private republish(origin: string, destination: string, window: boolean): void {
+    const query = this.query;
+    if (query?.src !== origin || query.dst !== destination) return;
+    try {
+      const built = this.build(
+        this.loadQueriesFrom(origin, destination),
+        this.desktopIndex,
+        query.steps,
+      );
+      publish(built.all, this.centralTendency, this.dayLabelCounter, this.allMonths);
+      if (window) this.publishWindow(built.window);
+    } catch (error) {
+      console.error('Could not show the cached low fares', error);
+    }
   }
 
   private receive(
@@ -291,21 +371,4 @@ export class ZorlaCalendarService {
   private publishWindow(window: BuiltFares): void {
     publish(window, this.lastCentralTendency, this.lastDayLabelCounter, this.lastMonths);
   }
-}
-
-/** The display records of a route's cached months and of its window. */
-interface BuiltRoute {
-  readonly all: BuiltFares;
-  readonly window: BuiltFares;
-}
-
-function publish(
-  built: BuiltFares,
-  centralTendency: BehaviorSubject<CentralTendency>,
-  dayLabelCounter: BehaviorSubject<DayLabelCounter>,
-  months: BehaviorSubject<CalendarMonth[]>,
-): void {
-  centralTendency.next(built.centralTendency);
-  dayLabelCounter.next(built.dayLabelCounter);
-  months.next(built.months);
 }
