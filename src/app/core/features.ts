@@ -25,6 +25,8 @@ export interface Features {
   readonly shareSearch: boolean;
   /** After the booking frame, the search just sent is offered again above the panel. */
   readonly resumeSentSearch: boolean;
+  /** The last content, theme, stations and rates are kept on the device and shown first at the next start. */
+  readonly keptAnswers: boolean;
 }
 
 /** Everything on. */
@@ -39,6 +41,7 @@ export const ALL_FEATURES: Features = Object.freeze({
   pushOpensSearch: true,
   shareSearch: true,
   resumeSentSearch: true,
+  keptAnswers: true,
 });
 
 /** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */

@@ -13,19 +13,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  defaultIfEmpty,
-  delay,
-  filter,
-  map,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { EMPTY, NEVER, Observable, catchError, delay, filter, map, of, switchMap } from 'rxjs';
 
+import { FirstAnswers } from '../../core/services/first-answers/first-answers.service';
+import { headerLogoMarkup } from '../../core/services/first-answers/header-logo';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
@@ -86,6 +77,7 @@ export class HeaderComponent {
   private readonly currencyFormat = inject(CurrencyFormatPipe);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly dropdown = inject(Dropdown);
+  private readonly firstAnswers = inject(FirstAnswers);
 
   /** Handed to the navigation menu and the information bar. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
@@ -195,7 +187,11 @@ export class HeaderComponent {
     });
     // Until a locale's document arrives the old content stays; a newer one drops the older logo.
     localeDocument<HeaderMenuData>('header_menu')
-      .pipe(switchMap(({ data }) => this.loadLogo(data).pipe(map((logo) => ({ data, logo })))))
+      .pipe(
+        switchMap(({ lang, data }) =>
+          this.loadLogo(lang, data).pipe(map((logo) => ({ data, logo }))),
+        ),
+      )
       .subscribe(({ data, logo }) => {
         // Bar, menu and information bar appear together, once the logo is in (or has failed).
         this.logoSvg.set(logo);
@@ -208,15 +204,17 @@ export class HeaderComponent {
       });
   }
 
-  private loadLogo(data: HeaderMenuData): Observable<SafeHtml | undefined> {
+  private loadLogo(lang: string, data: HeaderMenuData): Observable<SafeHtml | undefined> {
     const url = data.header_logo?.url;
     if (!url) {
       console.error('The header document has no logo');
       return of(undefined);
     }
-    return this.style
-      .getSvgMarkupFromUrl(url, data.logo_color ?? '')
-      .pipe(take(1), defaultIfEmpty(undefined));
+    // The logo is fetched and sanitised in the browser: the prerendered header waits for it.
+    if (!this.inBrowser) return NEVER;
+    return headerLogoMarkup(this.style, this.firstAnswers, lang, url, data.logo_color ?? '').pipe(
+      map((markup) => this.style.trustSvg(markup)),
+    );
   }
 
   private followStaffUser(): void {

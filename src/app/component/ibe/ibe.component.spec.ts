@@ -173,6 +173,7 @@ describe('IbeComponent', () => {
           provide: LocaleSelectionService,
           useValue: {
             localeChanges$: defer(() => locales),
+            requestedLocale: () => 'es-co',
             getLocaleAsRoutePath: (locale: string) => locale.split('-').reverse().join('/'),
           },
         },

@@ -55,7 +55,10 @@ describe('StyleService', () => {
       providers: [
         { provide: PrismicService, useValue: { queryAt } },
         { provide: HttpService, useValue: { doGet } },
-        { provide: LocaleSelectionService, useValue: { localeChanges$: locales } },
+        {
+          provide: LocaleSelectionService,
+          useValue: { localeChanges$: locales, requestedLocale: () => 'es-co' },
+        },
       ],
     });
     service = TestBed.inject(StyleService);

@@ -1,0 +1,41 @@
+import { Observable, concat, defaultIfEmpty, filter, of, switchMap, take, tap } from 'rxjs';
+
+import { StyleService } from '../style/style.service';
+import { FirstAnswers } from './first-answers.service';
+
+/** The header's logo as last shown: its address, colour and sanitised markup. */
+interface KeptLogo {
+  readonly url: string;
+  readonly color: string;
+  readonly markup: string;
+}
+
+/**
+ * The header's logo markup: the one kept for this locale, address and colour first (sanitised
+ * again), then the fetched one when it differs. A fetch that fails leaves the kept logo shown.
+ */
+export function headerLogoMarkup(
+  style: StyleService,
+  answers: FirstAnswers,
+  lang: string,
+  url: string,
+  color: string,
+): Observable<string> {
+  const kept = answers.first<Partial<KeptLogo>>('header_logo', lang);
+  const fresh$ = style.getSvgMarkup(url, color).pipe(
+    take(1),
+    tap((markup) => {
+      if (markup) answers.keep('header_logo', lang, { url, color, markup });
+    }),
+  );
+  if (kept?.url !== url || kept.color !== color || typeof kept.markup !== 'string') {
+    return fresh$.pipe(defaultIfEmpty(''));
+  }
+  return style
+    .sanitizeKeptSvg(kept.markup)
+    .pipe(
+      switchMap((shown) =>
+        concat(of(shown), fresh$.pipe(filter((markup) => markup !== '' && markup !== shown))),
+      ),
+    );
+}
