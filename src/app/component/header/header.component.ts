@@ -1,5 +1,6 @@
 import { isPlatformBrowser } from '@angular/common';
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -78,6 +79,7 @@ export class HeaderComponent {
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly dropdown = inject(Dropdown);
   private readonly firstAnswers = inject(FirstAnswers);
+  private readonly appRef = inject(ApplicationRef);
 
   /** Handed to the navigation menu and the information bar. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
@@ -212,9 +214,17 @@ export class HeaderComponent {
     }
     // The logo is fetched and sanitised in the browser: the prerendered header waits for it.
     if (!this.inBrowser) return NEVER;
-    return headerLogoMarkup(this.style, this.firstAnswers, lang, url, data.logo_color ?? '').pipe(
-      map((markup) => this.style.trustSvg(markup)),
-    );
+    const stable = this.firstAnswers.fromPage('header_menu', lang)
+      ? () => this.appRef.whenStable()
+      : null;
+    return headerLogoMarkup(
+      this.style,
+      this.firstAnswers,
+      lang,
+      url,
+      data.logo_color ?? '',
+      stable,
+    ).pipe(map((markup) => this.style.trustSvg(markup)));
   }
 
   private followStaffUser(): void {

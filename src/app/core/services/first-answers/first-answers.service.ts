@@ -72,10 +72,13 @@ export class FirstAnswers {
   /** The answer `name` to show first in `locale`: the page's own, else the device's, else none. */
   first<T>(name: KeptName, locale: string | null | undefined): T | undefined {
     if (!isLocaleCode(locale)) return undefined;
-    if (this.page?.lang === locale && this.page.answers[name] !== undefined) {
-      return this.page.answers[name] as T;
-    }
+    if (this.fromPage(name, locale)) return this.page?.answers[name] as T;
     return this.fromStore<T>(name, locale);
+  }
+
+  /** Whether the prerendered page carries the answer `name` for `locale`. */
+  fromPage(name: KeptName, locale: string): boolean {
+    return this.page?.lang === locale && this.page.answers[name] !== undefined;
   }
 
   /** The answer `name` kept on the device for `locale`, for a part whose request failed. */

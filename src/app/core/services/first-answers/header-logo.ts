@@ -1,4 +1,4 @@
-import { Observable, concat, defaultIfEmpty, filter, of, switchMap, take, tap } from 'rxjs';
+import { Observable, concat, defaultIfEmpty, filter, from, of, switchMap, take, tap } from 'rxjs';
 
 import { StyleService } from '../style/style.service';
 import { FirstAnswers } from './first-answers.service';
@@ -20,9 +20,14 @@ export function headerLogoMarkup(
   lang: string,
   url: string,
   color: string,
+  stable: (() => Promise<void>) | null,
 ): Observable<string> {
   const kept = answers.first<Partial<KeptLogo>>('header_logo', lang);
-  const fresh$ = style.getSvgMarkup(url, color).pipe(
+  // On a prerendered page, asked for once the app is stable: a request under way while it
+  // hydrates holds back the replay of a tap made before the app ran, which the panel's
+  // hydration on idle then loses.
+  const fresh$ = (stable ? from(stable()) : of(undefined)).pipe(
+    switchMap(() => style.getSvgMarkup(url, color)),
     take(1),
     tap((markup) => {
       if (markup) answers.keep('header_logo', lang, { url, color, markup });
