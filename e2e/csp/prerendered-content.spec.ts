@@ -3,7 +3,10 @@ import { readFileSync } from 'node:fs';
 import { CARDS_COPY } from '../../sandbox/content/documents/home/cards';
 import { PANEL_COPY } from '../../sandbox/content/documents/ibe/panel';
 import { CardSliders } from '../support/card-sliders';
+import { Connection } from '../support/connection';
 import { expect, sandbox, test } from '../support/fixtures';
+import { Header } from '../support/header';
+import { NetworkBlock, waitForKept } from '../support/kept-answers';
 import { SearchPanel } from '../support/search-panel';
 
 /** The home pages the build prerendered, other countries first ("/pe/es/home-page", …). */
@@ -48,4 +51,29 @@ test.describe('content prerendered into the page', () => {
       expect(held.some((url) => url.includes('/documents/search'))).toBe(false);
     });
   }
+});
+
+test.describe('a start without network', () => {
+  test('says so at once, asks again once the network is back, and next time shows what it kept', async ({
+    page,
+  }) => {
+    const network = new NetworkBlock(page);
+    const connection = new Connection(page);
+    const header = new Header(page);
+    await network.block();
+    // Its one request, the preloaded content root, fails.
+    await page.goto('/co/es/home-page', { waitUntil: 'domcontentloaded' });
+    await expect(connection.region()).toHaveText('Sin conexión');
+    await expect(new SearchPanel(page).searchButton()).toHaveText(PANEL_COPY.es.search);
+
+    await network.restore();
+    await header.waitForContent();
+    await expect(connection.notice()).toHaveCount(0);
+    await waitForKept(page, 'es-co', ['header_logo', 'theme']);
+
+    await network.block();
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await header.waitForContent();
+    await expect(connection.region()).toHaveText('Sin conexión: mostramos lo último que vimos');
+  });
 });

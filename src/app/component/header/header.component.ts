@@ -19,6 +19,7 @@ import { EMPTY, NEVER, Observable, catchError, delay, filter, map, of, switchMap
 import { FirstAnswers } from '../../core/services/first-answers/first-answers.service';
 import { headerLogoMarkup } from '../../core/services/first-answers/header-logo';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
+import { ConnectionService } from '../../core/services/connection/connection.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { localeDocument } from '../../core/services/prismic/locale-document';
@@ -80,6 +81,7 @@ export class HeaderComponent {
   private readonly dropdown = inject(Dropdown);
   private readonly firstAnswers = inject(FirstAnswers);
   private readonly appRef = inject(ApplicationRef);
+  private readonly connection = inject(ConnectionService);
 
   /** Handed to the navigation menu and the information bar. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
@@ -214,17 +216,15 @@ export class HeaderComponent {
     }
     // The logo is fetched and sanitised in the browser: the prerendered header waits for it.
     if (!this.inBrowser) return NEVER;
-    const stable = this.firstAnswers.fromPage('header_menu', lang)
-      ? () => this.appRef.whenStable()
-      : null;
-    return headerLogoMarkup(
-      this.style,
-      this.firstAnswers,
+    return headerLogoMarkup(this.style, this.firstAnswers, {
       lang,
       url,
-      data.logo_color ?? '',
-      stable,
-    ).pipe(map((markup) => this.style.trustSvg(markup)));
+      color: data.logo_color ?? '',
+      stable: this.firstAnswers.fromPage('header_menu', lang)
+        ? () => this.appRef.whenStable()
+        : null,
+      back$: this.connection.back$,
+    }).pipe(map((markup) => this.style.trustSvg(markup)));
   }
 
   private followStaffUser(): void {
