@@ -12,9 +12,9 @@ export interface KeptStore {
 }
 
 /**
- * The content repository and the airline's API unreachable, as without network, through the
- * browser's own blocking: unlike `page.route`, it leaves the HTTP cache on, so the app's own
- * files still load from it as on a device.
+ * The content repository (its API and its media) and the airline's API unreachable, as without
+ * network, through the browser's own blocking: unlike `page.route`, it leaves the HTTP cache on,
+ * so the app's own files still load from it as on a device.
  */
 export class NetworkBlock {
   private session?: CDPSession;
