@@ -36,6 +36,9 @@ test.describe('content prerendered into the page', () => {
         (url) => url.href.startsWith(sandbox.contentApi),
         (route) => void held.push(route.request().url()),
       );
+      // The page itself carries its theme.
+      const html = await (await page.request.get(path)).text();
+      expect(html).toMatch(/<style[^>]*data-type="inline_theme"/);
       await page.goto(path, { waitUntil: 'domcontentloaded' });
       const panel = new SearchPanel(page);
       const cards = new CardSliders(page);

@@ -59,6 +59,9 @@ export class FirstAnswers {
   private readonly storage = inject(KEPT_ANSWERS_STORAGE);
   private readonly transfer = inject(TransferState);
   private readonly recording = inject(RECORD_PAGE_ANSWERS) && this.enabled;
+
+  /** Whether answers go into the prerendered page (the switch on, at prerender). */
+  readonly recordsPage = this.recording;
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   // Read once: the page's state is what the page was rendered with, whatever the switch says now.
   private readonly page = this.inBrowser ? readPageAnswers(this.transfer) : null;

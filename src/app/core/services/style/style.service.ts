@@ -57,7 +57,8 @@ export class StyleService {
   private readonly written = new Set<ThemeTagKind>();
 
   constructor() {
-    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    // At prerender the theme is written into the page too, when its answers are recorded.
+    if (!isPlatformBrowser(inject(PLATFORM_ID)) && !this.answers.recordsPage) return;
     const localeSelection = inject(LocaleSelectionService);
     // The theme kept for the page's locale is applied before the first render.
     let shownLocale: string | null = this.applyKeptTheme(localeSelection.requestedLocale());
