@@ -14,12 +14,17 @@ import { EMPTY } from 'rxjs';
 import { contentRepository } from '../environments/environment';
 import { appConfig } from './app.config';
 import { serverRoutes } from './app.routes.server';
+import {
+  firstAnswersAtPrerender,
+  prerenderMayAsk,
+} from './core/services/first-answers/prerender-answers';
 import { MATCH_MEDIA } from './core/services/viewport/viewport.service';
 import { snapshotMatchMedia } from './snapshot-viewport';
 
-// The snapshot shows the panel with its built-in texts: content and fares are fetched in the
+// Only content is asked for at prerender (the page carries its answers); fares are fetched in the
 // browser, never at build time.
-const noRequests: HttpInterceptorFn = () => EMPTY;
+const noRequests: HttpInterceptorFn = (request, next) =>
+  prerenderMayAsk(request.url) ? next(request) : EMPTY;
 
 /**
  * Keeps every error of the drawing (a part that touches the browser at construction, say). Angular
@@ -63,6 +68,7 @@ const serverOnly: ApplicationConfig = {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
     provideHttpClient(withInterceptors([noRequests])),
+    ...firstAnswersAtPrerender,
     { provide: MATCH_MEDIA, useValue: snapshotMatchMedia },
     SnapshotErrors,
     { provide: ErrorHandler, useExisting: SnapshotErrors },

@@ -33,6 +33,8 @@ export interface Features {
   readonly budgetExplorer: boolean;
   /** The fares' age is shown, and fares older than 15 minutes are asked again before a search goes out. */
   readonly fareRecheck: boolean;
+  /** The last content, theme, stations and rates are kept on the device and shown first at the next start. */
+  readonly keptAnswers: boolean;
 }
 
 /** Everything on. */
@@ -51,6 +53,7 @@ export const ALL_FEATURES: Features = Object.freeze({
   cheapestStay: true,
   budgetExplorer: true,
   fareRecheck: true,
+  keptAnswers: true,
 });
 
 /** Window property through which the sandbox build's journeys switch helpers off: a list of their names. */

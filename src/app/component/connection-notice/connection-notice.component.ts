@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 
 import { ConnectionService } from '../../core/services/connection/connection.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
-import { offlineNotice } from './offline-texts';
+import { FirstAnswers } from '../../core/services/first-answers/first-answers.service';
+import { keptAnswersNotice, offlineNotice } from './offline-texts';
 
 /**
  * A small notice while the device seems offline; it leaves by itself when the connection is back.
@@ -25,6 +26,13 @@ export class ConnectionNoticeComponent {
   /** The content's text; the locale's built-in text when there is none. */
   readonly text = input<string | null | undefined>();
 
+  private readonly shownFromDevice = inject(FirstAnswers).shownFromDevice;
+
   protected readonly offline = inject(ConnectionService).offline;
-  protected readonly shownText = computed(() => this.text() || offlineNotice(this.locale()));
+  // What the device kept is shown: say so, in the page's language (the content has no such text).
+  protected readonly shownText = computed(() =>
+    this.shownFromDevice()
+      ? keptAnswersNotice(this.locale())
+      : this.text() || offlineNotice(this.locale()),
+  );
 }

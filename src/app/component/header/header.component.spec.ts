@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { DomSanitizer } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { CookieService } from 'ngx-cookie-service';
 import { BehaviorSubject, EMPTY, Subject, of, throwError } from 'rxjs';
@@ -43,9 +43,9 @@ describe('HeaderComponent', () => {
   let locale: BehaviorSubject<string>;
   let answers: Subject<PrismicDocument<HeaderMenuData>[]>;
   let userMenu: Subject<PrismicDocument<Record<string, unknown>>[]>;
-  let logo: Subject<SafeHtml>;
+  let logo: Subject<string>;
   let queryAt: ReturnType<typeof vi.fn>;
-  let getSvgMarkupFromUrl: ReturnType<typeof vi.fn>;
+  let getSvgMarkup: ReturnType<typeof vi.fn>;
   let getCurrencyPayload: ReturnType<typeof vi.fn>;
   let cookie: string;
   let window: { localStorage: Storage; location: { assign: ReturnType<typeof vi.fn> } };
@@ -60,7 +60,7 @@ describe('HeaderComponent', () => {
     queryAt = vi.fn((query: { value: string }) =>
       query.value === 'header_menu' ? answers : userMenu,
     );
-    getSvgMarkupFromUrl = vi.fn(() => logo);
+    getSvgMarkup = vi.fn(() => logo);
     getCurrencyPayload = vi.fn(() => of(PAYLOAD));
     cookie = '';
     deleteCookie = vi.fn();
@@ -83,7 +83,14 @@ describe('HeaderComponent', () => {
           useValue: { localeChanges$: locale, getLocaleAsRoutePath: localeAsRoutePath },
         },
         { provide: PrismicService, useValue: { queryAt, assignLinksWithLocale: () => [] } },
-        { provide: StyleService, useValue: { getSvgMarkupFromUrl } },
+        {
+          provide: StyleService,
+          useValue: {
+            getSvgMarkup,
+            trustSvg: (markup: string) =>
+              TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(markup),
+          },
+        },
         {
           provide: zorlaService,
           useValue: { getCurrencyPayload, getFlightSearchParams: () => EMPTY },
@@ -106,7 +113,7 @@ describe('HeaderComponent', () => {
     };
     const arrive = (data = DATA, svg = '<svg><title>logo</title></svg>') => {
       answers.next(documentOf(data));
-      logo.next(TestBed.inject(DomSanitizer).bypassSecurityTrustHtml(svg));
+      logo.next(svg);
       render();
     };
     return { fixture, host, render, button, press, arrive, header: fixture.componentInstance };
@@ -127,15 +134,10 @@ describe('HeaderComponent', () => {
       answers.next(documentOf(DATA));
       render();
       // The logo is asked for in the theme's colour, and the bar still waits for it.
-      expect(getSvgMarkupFromUrl).toHaveBeenCalledExactlyOnceWith(
-        'https://content.example/logo.svg',
-        '',
-      );
+      expect(getSvgMarkup).toHaveBeenCalledExactlyOnceWith('https://content.example/logo.svg', '');
       expect(host.querySelector('a, button')).toBeNull();
 
-      logo.next(
-        TestBed.inject(DomSanitizer).bypassSecurityTrustHtml('<svg><title>logo</title></svg>'),
-      );
+      logo.next('<svg><title>logo</title></svg>');
       render();
       const link = host.querySelector('a.logo')!;
       expect(link.getAttribute('href')).toBe('/co/es/home-page');

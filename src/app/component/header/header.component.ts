@@ -1,5 +1,6 @@
 import { isPlatformBrowser } from '@angular/common';
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   ElementRef,
@@ -13,20 +14,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
-import {
-  EMPTY,
-  Observable,
-  catchError,
-  defaultIfEmpty,
-  delay,
-  filter,
-  map,
-  of,
-  switchMap,
-  take,
-} from 'rxjs';
+import { EMPTY, NEVER, Observable, catchError, delay, filter, map, of, switchMap } from 'rxjs';
 
+import { FirstAnswers } from '../../core/services/first-answers/first-answers.service';
+import { headerLogoMarkup } from '../../core/services/first-answers/header-logo';
 import { AuthUserLoginService } from '../../core/services/auth-user-login/auth-user-login.service';
+import { ConnectionService } from '../../core/services/connection/connection.service';
 import { CurrencyConverterService } from '../../core/services/currency/currency-converter.service';
 import { LocaleSelectionService } from '../../core/services/localeSelection/locale-selection.service';
 import { localeDocument } from '../../core/services/prismic/locale-document';
@@ -83,6 +76,9 @@ export class HeaderComponent {
   private readonly converter = inject(CurrencyConverterService);
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   private readonly dropdown = inject(Dropdown);
+  private readonly firstAnswers = inject(FirstAnswers);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly connection = inject(ConnectionService);
 
   /** Handed to the navigation menu and the information bar. */
   readonly withNavbar = input(true, { transform: booleanAttribute });
@@ -199,20 +195,32 @@ export class HeaderComponent {
     });
     // Until a locale's document arrives the old content stays; a newer one drops the older logo.
     localeDocument<HeaderMenuData>('header_menu')
-      .pipe(switchMap(({ data }) => this.loadLogo(data).pipe(map((logo) => ({ data, logo })))))
+      .pipe(
+        switchMap(({ lang, data }) =>
+          this.loadLogo(lang, data).pipe(map((logo) => ({ data, logo }))),
+        ),
+      )
       // Bar, menu and information bar appear together, once the logo is in (or has failed).
       .subscribe((shown) => this.shown.set(shown));
   }
 
-  private loadLogo(data: HeaderMenuData): Observable<SafeHtml | undefined> {
+  private loadLogo(lang: string, data: HeaderMenuData): Observable<SafeHtml | undefined> {
     const url = data.header_logo?.url;
     if (!url) {
       console.error('The header document has no logo');
       return of(undefined);
     }
-    return this.style
-      .getSvgMarkupFromUrl(url, data.logo_color ?? '')
-      .pipe(take(1), defaultIfEmpty(undefined));
+    // The logo is fetched and sanitised in the browser: the prerendered header waits for it.
+    if (!this.inBrowser) return NEVER;
+    return headerLogoMarkup(this.style, this.firstAnswers, {
+      lang,
+      url,
+      color: data.logo_color ?? '',
+      stable: this.firstAnswers.fromPage('header_menu', lang)
+        ? () => this.appRef.whenStable()
+        : null,
+      back$: this.connection.back$,
+    }).pipe(map((markup) => this.style.trustSvg(markup)));
   }
 
   private followStaffUser(): void {

@@ -27,6 +27,7 @@ import { FakeViewport } from '../../../core/services/viewport/viewport.testing';
 import { ConnectionService } from '../../../core/services/connection/connection.service';
 import { ViewportService } from '../../../core/services/viewport/viewport.service';
 import { zorlaService } from '../../../core/services/Zorla/zorla.service';
+import { FirstAnswers } from '../../../core/services/first-answers/first-answers.service';
 import { ALL_FEATURES, FEATURES } from '../../../core/features';
 import { IbeStatusService } from '../ibe-status/ibe-status.service';
 import { PanelPickers } from './panel-fill';
@@ -151,6 +152,7 @@ describe('SearchPanelStore', () => {
         CalendarStateService,
         { provide: ZorlaCalendarService, useValue: calendar },
         { provide: MarketsService, useValue: { loadMarketList: () => stations } },
+        { provide: FirstAnswers, useValue: { first: () => undefined, keep: () => undefined } },
         {
           provide: zorlaService,
           useValue: {
@@ -169,7 +171,11 @@ describe('SearchPanelStore', () => {
         },
         {
           provide: LocaleSelectionService,
-          useValue: { localeChanges$: locales, getLocaleAsRoutePath: () => 'co/es' },
+          useValue: {
+            localeChanges$: locales,
+            requestedLocale: () => 'es-co',
+            getLocaleAsRoutePath: () => 'co/es',
+          },
         },
         {
           provide: PrismicService,

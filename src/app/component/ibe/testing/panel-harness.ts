@@ -179,6 +179,7 @@ export class PanelHarness {
           provide: LocaleSelectionService,
           useValue: {
             localeChanges$: defer(() => locales),
+            requestedLocale: () => 'es-co',
             getLocaleAsRoutePath: (locale: string) => locale.split('-').reverse().join('/'),
           },
         },

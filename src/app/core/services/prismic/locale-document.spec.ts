@@ -2,6 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BehaviorSubject, Observable, Subject, of, throwError } from 'rxjs';
 
+import { FirstAnswers } from '../first-answers/first-answers.service';
 import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
 import { LocaleDocument, localeDocument } from './locale-document';
 import { PrismicDocument } from './prismic.models';
@@ -93,5 +94,54 @@ describe('localeDocument', () => {
     // A document that came is not asked for again.
     online();
     expect(queryAt).toHaveBeenCalledTimes(3);
+  });
+
+  describe('what is shown first', () => {
+    /** Follows "home" on the page of `requested`, with `first` as the answer shown first. */
+    function followWithFirst(requested: string, first: Texts | undefined, answer: () => Answer) {
+      const locale = new Subject<string>();
+      const answers = { first: vi.fn(() => first), keep: vi.fn() };
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PrismicService, useValue: { queryAt: vi.fn(answer) } },
+          {
+            provide: LocaleSelectionService,
+            useValue: { localeChanges$: locale, requestedLocale: () => requested },
+          },
+          { provide: FirstAnswers, useValue: answers },
+        ],
+      });
+      const shown: LocaleDocument<Texts>[] = [];
+      runInInjectionContext(TestBed.inject(Injector), () =>
+        localeDocument<Texts>('home').subscribe((document) => shown.push(document)),
+      );
+      return { locale, answers, shown };
+    }
+
+    it("emits the page's answer at once, before the locale is confirmed, and keeps the fresh one", () => {
+      const { locale, answers, shown } = followWithFirst('pt-br', { title: 'kept' }, () =>
+        of([doc('pt-br', { title: 'fresh' })]),
+      );
+      expect(answers.first).toHaveBeenCalledWith('home', 'pt-br');
+      expect(shown).toEqual([{ lang: 'pt-br', data: { title: 'kept' } }]);
+      locale.next('pt-br');
+      expect(shown.map(({ data }) => data.title)).toEqual(['kept', 'fresh']);
+      expect(answers.keep).toHaveBeenCalledWith('home', 'pt-br', { title: 'fresh' });
+    });
+
+    it('does not emit a fresh answer equal to the one shown, yet keeps it', () => {
+      const { locale, answers, shown } = followWithFirst('es-co', { title: 'same' }, () =>
+        of([doc('es-co', { title: 'same' })]),
+      );
+      locale.next('es-co');
+      expect(shown).toHaveLength(1);
+      expect(answers.keep).toHaveBeenCalledOnce();
+    });
+
+    it('emits nothing first without a page locale or an answer for it', () => {
+      expect(followWithFirst('', { title: 'kept' }, () => of([])).shown).toEqual([]);
+      TestBed.resetTestingModule();
+      expect(followWithFirst('es-co', undefined, () => of([])).shown).toEqual([]);
+    });
   });
 });

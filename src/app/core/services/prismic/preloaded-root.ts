@@ -40,15 +40,36 @@ export class PreloadedRoot {
   }
 }
 
+/**
+ * A failed `fetch()`, with the status Angular's client gives such a failure: the answer's, or 0
+ * when no server answered, so the connection state judges it as it judges any request.
+ */
+export class FetchFailure extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'FetchFailure';
+  }
+}
+
 /** GET of `url` through `fetch`, as one JSON answer; unsubscribing abandons the request. */
 export function fetchJson(url: string, init: RequestInit): Observable<unknown> {
   return new Observable<unknown>((subscriber) => {
     const abort = new AbortController();
     fetch(url, { ...init, signal: abort.signal })
-      .then((response) => {
-        if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
-        return response.json() as Promise<unknown>;
-      })
+      .then(
+        (response) => {
+          if (!response.ok) {
+            throw new FetchFailure(`GET ${url} answered ${response.status}`, response.status);
+          }
+          return response.json() as Promise<unknown>;
+        },
+        (error: unknown) => {
+          throw new FetchFailure(`GET ${url} reached no server: ${String(error)}`, 0);
+        },
+      )
       .then(
         (body) => {
           subscriber.next(body);

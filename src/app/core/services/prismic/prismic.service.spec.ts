@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { contentRepository } from '../../../../environments/environment';
+import { ConnectionService } from '../connection/connection.service';
 import { PrismicAtQuery, PrismicDocument } from './prismic.models';
 import { PrismicService } from './prismic.service';
 
@@ -302,6 +303,25 @@ describe('PrismicService', () => {
       preloaded.queryAt(HEADER).subscribe({ error });
       await vi.waitFor(() => expect(error).toHaveBeenCalled());
     });
+
+    it.each([
+      ['reached no server', () => Promise.reject(new TypeError('Failed to fetch')), true],
+      ['was answered with an error status', async () => new Response('{}', { status: 503 }), false],
+    ])(
+      'tells the connection state when the preload %s, and the next check asks the root',
+      async (_case, answer, offline) => {
+        fetchRoot.mockImplementation(answer);
+        const preloaded = TestBed.runInInjectionContext(() => new PrismicService());
+        const connection = TestBed.inject(ConnectionService);
+        window.dispatchEvent(new Event(offline ? 'online' : 'offline'));
+        const error = vi.fn();
+        preloaded.getAvailableLocales().subscribe({ error });
+        await vi.waitFor(() => expect(error).toHaveBeenCalled());
+        expect(connection.offline()).toBe(offline);
+        preloaded.getAvailableLocales().subscribe();
+        http.expectOne({ method: 'GET', url: API }).flush(apiRoot());
+      },
+    );
 
     it('serves the first locale check from the same preload, and later checks from the root', async () => {
       const preloaded = TestBed.runInInjectionContext(() => new PrismicService());

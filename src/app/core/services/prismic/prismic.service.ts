@@ -1,9 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, map, switchMap } from 'rxjs';
+import { Observable, defer, map, switchMap, tap } from 'rxjs';
 
 import { contentRepository } from '../../../../environments/environment';
+import { ConnectionService } from '../connection/connection.service';
 import { buildSearchQuery, readLocaleIds, readMasterRef, readResults } from './prismic-query';
 import { documentPath, resolveLinkAddress } from './prismic-links';
 import { PreloadedRoot, fetchJson, rootPreloadInit } from './preloaded-root';
@@ -15,6 +16,7 @@ export class PrismicService {
   private readonly http = inject(HttpClient);
   private readonly apiEndpoint = contentRepository.apiEndpoint;
   private readonly siteBaseUrl = contentRepository.siteBaseUrl;
+  private readonly connection = inject(ConnectionService);
   // The host page starts the API root request while the scripts load.
   private readonly preloadedRoot = this.preloaded(
     rootPreloadInit(inject(DOCUMENT), this.apiEndpoint),
@@ -78,8 +80,18 @@ export class PrismicService {
   }
 
   // fetch(), not HttpClient: only a request of the preload's mode and credentials is handed it.
+  // The connection state hears of it as of any request, so a start without network says so.
   private preloaded(init: RequestInit | null): PreloadedRoot {
-    return new PreloadedRoot(init && (() => fetchJson(this.apiEndpoint, init)));
+    return new PreloadedRoot(
+      init &&
+        (() =>
+          fetchJson(this.apiEndpoint, init).pipe(
+            tap({
+              next: () => this.connection.noteAnswer(),
+              error: (error: unknown) => this.connection.noteFailure(error),
+            }),
+          )),
+    );
   }
 
   private getApiRoot(): Observable<unknown> {

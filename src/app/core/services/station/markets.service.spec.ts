@@ -5,6 +5,8 @@ import { TestBed } from '@angular/core/testing';
 import { environmentZorlaAir } from '../../../../environments/environment';
 import { AuthUserLoginService } from '../auth-user-login/auth-user-login.service';
 import { CurrencyConverterService } from '../currency/currency-converter.service';
+import { KEPT_ANSWERS_STORAGE } from '../first-answers/first-answers.service';
+import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
 import { TokenService } from '../token/token.service';
 import { MarketsPayload } from '../Zorla/zorla.models';
 import { MarketList } from './markets.models';
@@ -219,6 +221,82 @@ describe('MarketsService', () => {
       http.expectOne(`${api}/availability/markets/`).flush(payload);
       expect(status.failed()).toBe(false);
       expect(lists).toHaveLength(1);
+    });
+  });
+
+  describe('the last stations kept on the device', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    const storage = () => {
+      const items = new Map<string, string>();
+      return {
+        items,
+        getItem: (key: string) => items.get(key) ?? null,
+        setItem: (key: string, value: string) => void items.set(key, value),
+        removeItem: (key: string) => void items.delete(key),
+      };
+    };
+
+    /** A fresh app start on the device `device`. */
+    function start(device: ReturnType<typeof storage>) {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: AuthUserLoginService, useValue: { sessionAuth: () => undefined } },
+          { provide: KEPT_ANSWERS_STORAGE, useValue: device },
+          { provide: LocaleSelectionService, useValue: { requestedLocale: () => 'es-co' } },
+        ],
+      });
+      const lists: MarketList[] = [];
+      const failures: unknown[] = [];
+      TestBed.inject(MarketsService)
+        .loadMarketList()
+        .subscribe({ next: (list) => lists.push(list), error: (e: unknown) => failures.push(e) });
+      return { lists, failures, http: TestBed.inject(HttpTestingController) };
+    }
+
+    it('are listed when a later start cannot load them, and fresh ones once the connection is back', () => {
+      const device = storage();
+      const first = start(device);
+      first.http.expectOne(`${api}/availability/currencies/`).flush(RATES);
+      first.http.expectOne(`${api}/availability/markets/`).flush(payload);
+      vi.advanceTimersByTime(300);
+      expect(device.items.get('zorla.keptAnswers')).not.toContain('t0k');
+
+      const offline = start(device);
+      offline.http
+        .expectOne(`${api}/availability/currencies/`)
+        .error(new ProgressEvent('error'), { status: 0 });
+      expect(names(offline.lists[0])).toEqual(names(first.lists[0]));
+      expect(offline.failures).toEqual([]);
+      expect(TestBed.inject(StationsLoadStatus).failed()).toBe(false);
+      expect(TestBed.inject(TokenService).token).toBeUndefined();
+      // The kept rates price what needs them meanwhile.
+      expect(TestBed.inject(CurrencyConverterService).areCurrenciesAlreadyLoaded).toBe(true);
+
+      window.dispatchEvent(new Event('online'));
+      offline.http.expectOne(`${api}/availability/markets/`).flush(payload);
+      expect(offline.lists).toHaveLength(2);
+      expect(TestBed.inject(TokenService).token).toBe('t0k');
+    });
+
+    it('fail as before when none were kept', () => {
+      const offline = start(storage());
+      offline.http
+        .expectOne(`${api}/availability/currencies/`)
+        .error(new ProgressEvent('error'), { status: 0 });
+      expect(offline.lists).toEqual([]);
+      expect(offline.failures).toHaveLength(1);
+      expect(TestBed.inject(StationsLoadStatus).failed()).toBe(true);
     });
   });
 });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { FirstAnswers } from '../first-answers/first-answers.service';
 import { HttpService } from '../http/http.service';
 import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
 import { PrismicAtQuery, PrismicQueryOptions } from '../prismic/prismic.models';
@@ -55,7 +56,10 @@ describe('StyleService', () => {
       providers: [
         { provide: PrismicService, useValue: { queryAt } },
         { provide: HttpService, useValue: { doGet } },
-        { provide: LocaleSelectionService, useValue: { localeChanges$: locales } },
+        {
+          provide: LocaleSelectionService,
+          useValue: { localeChanges$: locales, requestedLocale: () => 'es-co' },
+        },
       ],
     });
     service = TestBed.inject(StyleService);
@@ -202,5 +206,79 @@ describe('StyleService', () => {
       expect(consoleError).toHaveBeenCalledOnce();
       consoleError.mockRestore();
     });
+  });
+
+  describe('the theme kept for the page', () => {
+    const KEPT = {
+      tags: { css_theme: '.kept-sheet { a: b; }', inline_theme: '.kept-inline { c: d; }' },
+    };
+
+    function startWith(kept: unknown) {
+      service.removeAllInjectedThemeStyles();
+      const keep = vi.fn();
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: PrismicService, useValue: { queryAt } },
+          { provide: HttpService, useValue: { doGet } },
+          {
+            provide: LocaleSelectionService,
+            useValue: { localeChanges$: locales, requestedLocale: () => 'es-co' },
+          },
+          { provide: FirstAnswers, useValue: { first: () => kept, keep } },
+        ],
+      });
+      service = TestBed.inject(StyleService);
+      return keep;
+    }
+
+    it('is written before any answer, stays while the fresh one loads, and gives way to it whole', () => {
+      const config = new Subject<unknown[]>();
+      queryAt.mockReturnValueOnce(config);
+      const keep = startWith(KEPT);
+      expect(tags()).toEqual([
+        ['css_theme', '.kept-sheet { a: b; }'],
+        ['inline_theme', '.kept-inline { c: d; }'],
+      ]);
+      // The locale is confirmed: no flash of an unthemed page while its theme is asked for.
+      locales.next('es-co');
+      expect(tags()).toHaveLength(2);
+      config.next([{ data: { page_theme: { id: 'theme-es-co' } } }]);
+      config.complete();
+      // A basic theme replaces it: no style sheet of the kept one is left behind.
+      expect(tags().map(([kind]) => kind)).toEqual(['basic_theme', 'inline_theme']);
+      expect(keep).toHaveBeenCalledWith('theme', 'es-co', {
+        tags: {
+          basic_theme: expect.stringContaining('--primary-color: A'),
+          inline_theme: expect.any(String),
+        },
+      });
+    });
+
+    it('stays when the fresh theme fails, and keeps nothing', () => {
+      queryAt.mockReturnValueOnce(throwError(() => new Error('503')));
+      const keep = startWith(KEPT);
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      locales.next('es-co');
+      expect(tags()).toHaveLength(2);
+      expect(keep).not.toHaveBeenCalled();
+    });
+
+    it('is not written for another locale, whose theme replaces it', () => {
+      startWith(KEPT);
+      locales.next('es-pe');
+      expect(tags()).toEqual([
+        ['css_theme', ':root {\n  --primary-color: #111 !important;\n}\n'],
+        ['inline_theme', '.p { q: r !important; }\n'],
+      ]);
+    });
+
+    it.each([undefined, { tags: 'x' }, { tags: { inline_theme: 5 } }])(
+      'writes nothing for %o',
+      (kept) => {
+        startWith(kept);
+        expect(tags()).toEqual([]);
+      },
+    );
   });
 });

@@ -16,6 +16,9 @@ import {
   take,
 } from 'rxjs';
 
+import { FirstAnswers } from '../first-answers/first-answers.service';
+import { KeptTheme, keptThemeTags, themeOfHead } from '../first-answers/kept-theme';
+
 import { HttpService } from '../http/http.service';
 import { LocaleSelectionService } from '../localeSelection/locale-selection.service';
 import { firstDocument } from '../prismic/first-document';
@@ -49,14 +52,28 @@ export class StyleService {
   private readonly http = inject(HttpService);
   private readonly prismic = inject(PrismicService);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly answers = inject(FirstAnswers);
+  // The tag kinds written since the current locale's theme started to apply.
+  private readonly written = new Set<ThemeTagKind>();
 
   constructor() {
-    if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
+    // At prerender the theme is written into the page too, when its answers are recorded.
+    if (!isPlatformBrowser(inject(PLATFORM_ID)) && !this.answers.recordsPage) return;
+    const localeSelection = inject(LocaleSelectionService);
+    // The theme kept for the page's locale is applied before the first render.
+    let shownLocale: string | null = this.applyKeptTheme(localeSelection.requestedLocale());
     // switchMap drops an older locale's pending answers, so the newest locale's theme wins.
-    inject(LocaleSelectionService)
-      .localeChanges$.pipe(
-        tap(() => this.removeAllInjectedThemeStyles()),
-        switchMap((locale) => this.applyThemeForLocale(locale)),
+    localeSelection.localeChanges$
+      .pipe(
+        tap((locale) => {
+          // The kept theme of this locale stays until the fresh one replaces it, without a flash.
+          if (locale !== shownLocale) this.removeAllInjectedThemeStyles();
+          shownLocale = null;
+          this.written.clear();
+        }),
+        switchMap((locale) =>
+          this.applyThemeForLocale(locale).pipe(tap({ complete: () => this.keepTheme(locale) })),
+        ),
         takeUntilDestroyed(),
       )
       .subscribe();
@@ -127,6 +144,7 @@ export class StyleService {
   /** Replaces the head's tag of kind `type` by one holding `stylesPlainText`; inline rules stay last. */
   appendStyleTagToDocument(stylesPlainText: readonly string[], type: ThemeTagKind): void {
     this.removeInjectedStylesByType(type);
+    this.written.add(type);
     const head = this.document.head;
     const tag = this.document.createElement('style');
     tag.setAttribute('data-type', type);
@@ -182,6 +200,11 @@ export class StyleService {
    * empty), sanitised and marked trusted for `[innerHTML]`; empty when it cannot be fetched.
    */
   getSvgMarkupFromUrl(url: string, color?: string | null): Observable<SafeHtml> {
+    return this.getSvgMarkup(url, color).pipe(map((markup) => this.trustSvg(markup)));
+  }
+
+  /** The recoloured, sanitised SVG at `url` as text; empty when it cannot be fetched. */
+  getSvgMarkup(url: string, color?: string | null): Observable<string> {
     const view = this.document.defaultView;
     // The sanitiser is not needed to draw the page: its code comes beside the first image.
     return forkJoin([
@@ -193,8 +216,20 @@ export class StyleService {
         console.error(`Could not load the image ${url}`, error);
         return of('');
       }),
-      map((markup) => this.sanitizer.bypassSecurityTrustHtml(markup)),
     );
+  }
+
+  /** SVG markup kept on the device, sanitised again before it is trusted. */
+  sanitizeKeptSvg(markup: string): Observable<string> {
+    const view = this.document.defaultView;
+    return from(import('./svg-sanitizer')).pipe(
+      map(({ sanitizeSvg }) => (view ? sanitizeSvg(markup, view) : '')),
+    );
+  }
+
+  /** Sanitised SVG markup, marked trusted for `[innerHTML]`. */
+  trustSvg(markup: string): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(markup);
   }
 
   /** Removes every style tag of the page head whose `data-type` is `type`. */
@@ -214,5 +249,22 @@ export class StyleService {
   /** Removes the tags of every theme kind. */
   removeAllInjectedThemeStyles(): void {
     for (const kind of THEME_TAG_KINDS) this.removeInjectedStylesByType(kind);
+  }
+
+  /** Writes the theme kept for `locale`; answers the locale when there was one. */
+  private applyKeptTheme(locale: string): string | null {
+    const tags = keptThemeTags(this.answers.first<KeptTheme>('theme', locale));
+    for (const [kind, text] of tags) this.appendStyleTagToDocument([text], kind);
+    return tags.length > 0 ? locale : null;
+  }
+
+  /** Keeps a theme that was applied whole; a kind the kept theme had and this one lacks goes. */
+  private keepTheme(locale: string): void {
+    // Every theme that applies ends with its inline rules; without them it failed on the way.
+    if (!this.written.has('inline_theme')) return;
+    for (const kind of THEME_TAG_KINDS) {
+      if (!this.written.has(kind)) this.removeInjectedStylesByType(kind);
+    }
+    this.answers.keep('theme', locale, themeOfHead(this.document.head));
   }
 }
