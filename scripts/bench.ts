@@ -19,6 +19,7 @@ import { contentRepository } from '../src/environments/environment.sandbox';
 import { type Figures, type Report, format, printBeside, printRuns, read } from './bench/report';
 import { startSandbox } from './bench/sandbox';
 import { SHELLS, shellOutput, shellSkipNote } from './bench/shells';
+import { browserFolder } from './lib/files';
 import { serveStatic } from './serve-static';
 
 const ROOT = resolve(__dirname, '..');
@@ -37,10 +38,6 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv = {}): void
     env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-}
-
-function browserDir(dir: string): string {
-  return existsSync(join(dir, 'browser')) ? join(dir, 'browser') : dir;
 }
 
 // Asynchronous: the page's server runs in this process and must keep answering meanwhile.
@@ -112,7 +109,7 @@ async function main(): Promise<void> {
       'scripts/csp/apply.ts',
       'sandbox-production',
       '--dir',
-      relative(ROOT, browserDir(BUILD_DIR)),
+      relative(ROOT, browserFolder(BUILD_DIR)),
     ]);
   }
   const shells = measuredShells();
@@ -127,7 +124,7 @@ async function main(): Promise<void> {
   try {
     for (let round = 0; round < RUNS; round++) {
       for (const dir of targets) {
-        const server = await serveStatic(browserDir(dir), APP_PORT, {
+        const server = await serveStatic(browserFolder(dir), APP_PORT, {
           brotli: process.env['BENCH_GZIP'] !== '1',
         });
         try {

@@ -6,10 +6,13 @@
  * is Angular's, in angular.json).
  * `tsx scripts/check-build.ts [output folder]` (default `www`).
  */
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { COMPILE_HINT, homeChunk, snapshotFaults, staticImports } from './finish-build';
+import { homeChunk, staticImports } from './build/chunks';
+import { COMPILE_HINT } from './build/compile-hint';
+import { snapshotFaults } from './build/snapshot';
+import { browserFolder } from './lib/files';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
 export const LAZY_BUDGETS = { home: 165_000, dialog: 42_000, sanitizer: 34_000, other: 24_000 };
@@ -87,15 +90,14 @@ export function buildFaults(dir: string): string[] {
 }
 
 function main(): void {
-  const base = process.argv[2] ?? 'www';
-  const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
+  const dir = browserFolder(process.argv[2] ?? 'www');
   const faults = buildFaults(dir);
   if (faults.length) {
     console.error(`The build adds start-up weight:\n  ${faults.join('\n  ')}`);
     process.exit(1);
   }
   console.log(
-    `${dir}: host page drawn, home chunk hinted, no dialogs and no Ionic at start, lazy chunks in budget`,
+    `${dir}: host page prerendered, home chunk hinted, no dialogs and no Ionic at start, lazy chunks in budget`,
   );
 }
 

@@ -4,9 +4,11 @@
  * answered with the host page. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
  */
 import { createServer, type Server } from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, relative, sep } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './lib/files';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -33,20 +35,10 @@ interface Entry {
   readonly immutable: boolean;
 }
 
-async function walk(dir: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const item of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, item.name);
-    if (item.isDirectory()) found.push(...(await walk(path)));
-    else found.push(path);
-  }
-  return found;
-}
-
 /** Reads and compresses every file of `dir` once, keyed by its URL path. */
 async function load(dir: string): Promise<Map<string, Entry>> {
   const entries = new Map<string, Entry>();
-  for (const path of await walk(dir)) {
+  for (const path of filesUnder(dir)) {
     const raw = await readFile(path);
     const ext = extname(path);
     const compress = COMPRESSIBLE.has(ext);
