@@ -11,10 +11,10 @@ import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { EMPTY } from 'rxjs';
 
-import { contentRepository } from '../environments/environment';
-import { appConfig } from './app.config';
+import { contentRepository } from '../../environments/environment';
+import { appConfig } from '../app.config';
 import { serverRoutes } from './app.routes.server';
-import { MATCH_MEDIA } from './core/services/viewport/viewport.service';
+import { MATCH_MEDIA } from '../core/services/viewport/viewport.service';
 import { snapshotMatchMedia } from './snapshot-viewport';
 
 // The snapshot shows the panel with its built-in texts: content and fares are fetched in the
