@@ -14,6 +14,7 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 import { PushNotificationService } from './core/services/Push_notification/push-notification.service';
 import { StartupService } from './core/services/startup/startup.service';
+import { unmarkPrerendered } from './snapshot/prerendered';
 
 /** The splash screen's fade-out; also the longest the splash waits for the panel once the app runs. */
 export const SPLASH_FADE_MS = 900;
@@ -45,9 +46,9 @@ export class AppComponent implements OnInit {
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-    // The drawn page is taken over in place: once the app has drawn, a wide window may show it.
+    // Once the app has hydrated the prerendered page, it is the app's own.
     const document = inject(DOCUMENT);
-    afterNextRender(() => document.querySelector('.app-shell')?.removeAttribute('data-snapshot'));
+    afterNextRender(() => unmarkPrerendered(document));
     // The web view is ready once this code runs. Hidden once the panel shows its content, and
     // never later than the fade.
     void Promise.race([

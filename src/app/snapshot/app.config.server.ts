@@ -12,9 +12,10 @@ import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { EMPTY } from 'rxjs';
 
 import { contentRepository } from '../../environments/environment';
-import { appConfig } from '../app.config';
+import { appConfig, prerenderedPageHydration } from '../app.config';
 import { serverRoutes } from './app.routes.server';
 import { MATCH_MEDIA } from '../core/services/viewport/viewport.service';
+import { markPrerendered } from './prerendered';
 import { snapshotMatchMedia } from './snapshot-viewport';
 
 // The snapshot shows the panel with its built-in texts: content and fares are fetched in the
@@ -46,10 +47,8 @@ function finishSnapshot(): () => void {
       mark.content = message;
       document.head.appendChild(mark);
     }
-    // The host page's mark of a page drawn in the browser alone; this one is taken over instead.
-    document.body.removeAttribute('ngcm');
-    // Drawn for a phone: wider windows hide it until the app has taken it over.
-    document.querySelector('.app-shell')?.setAttribute('data-snapshot', '');
+    // The browser hydrates this page instead of rendering it (main.ts reads the mark).
+    markPrerendered(document);
     // The first content request then skips the connection set-up.
     const preconnect = document.createElement('link');
     preconnect.rel = 'preconnect';
@@ -62,6 +61,7 @@ function finishSnapshot(): () => void {
 const serverOnly: ApplicationConfig = {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
+    prerenderedPageHydration,
     provideHttpClient(withInterceptors([noRequests])),
     { provide: MATCH_MEDIA, useValue: snapshotMatchMedia },
     SnapshotErrors,
