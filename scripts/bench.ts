@@ -93,9 +93,16 @@ async function main(): Promise<void> {
   ];
   if (!process.env['BENCH_DIRS'] && process.env['BENCH_SKIP_BUILD'] !== '1') {
     // The same steps as `npm run build:sandbox`, into a folder of the bench's own.
+    // Its prerender reads the sandbox's documents, so their content API answers meanwhile.
     run(
-      join(ROOT, 'node_modules', '.bin', 'ng'),
-      ['build', '--configuration=sandbox-production', `--output-path=${BUILD_DIR}`],
+      join(ROOT, 'node_modules', '.bin', 'tsx'),
+      [
+        'scripts/with-content-api.ts',
+        join(ROOT, 'node_modules', '.bin', 'ng'),
+        'build',
+        '--configuration=sandbox-production',
+        `--output-path=${BUILD_DIR}`,
+      ],
       { NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     );
     run(join(ROOT, 'node_modules', '.bin', 'tsx'), [

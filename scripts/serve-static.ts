@@ -1,7 +1,7 @@
 /**
  * Serves a production build as a CDN would: files compressed (brotli when the browser accepts it,
- * else gzip; BENCH_GZIP=1 for gzip always), hashed files cached for a year, every unknown path
- * answered with the host page. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
+ * else gzip; BENCH_GZIP=1 for gzip always), hashed files cached for a year, each locale's address
+ * answered with its prerendered page and every other path with the page the browser renders alone. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
  */
 import { createServer, type Server } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
@@ -55,12 +55,24 @@ async function load(dir: string): Promise<Map<string, Entry>> {
   return entries;
 }
 
-/** The file for a request path: the file itself, a prerendered `index.html` below it, or the host page. */
-function pick(entries: Map<string, Entry>, pathname: string): Entry | undefined {
-  const clean = decodeURIComponent(pathname).replace(/\/+$/, '');
+/**
+ * The file for a request path: the file itself; the page prerendered for that address (a locale's
+ * home page, also at the locale's own path, which redirects there; `/` is the default locale's);
+ * else the page the browser renders alone (`index.csr.html`), which shows no locale's content.
+ */
+export function pick<T>(entries: ReadonlyMap<string, T>, pathname: string): T | undefined {
+  let clean: string;
+  try {
+    clean = decodeURIComponent(pathname).replace(/\/+$/, '');
+  } catch {
+    clean = '/';
+  }
   return (
     entries.get(clean) ??
     entries.get(`${clean}/index.html`) ??
+    (/^\/[a-z]{2}\/[a-z]{2}$/.test(clean)
+      ? entries.get(`${clean}/home-page/index.html`)
+      : undefined) ??
     entries.get('/index.csr.html') ??
     entries.get('/index.html')
   );

@@ -8,6 +8,7 @@ import {
   mergeApplicationConfig,
 } from '@angular/core';
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
+import { Router } from '@angular/router';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { EMPTY } from 'rxjs';
 
@@ -40,6 +41,7 @@ class SnapshotErrors implements ErrorHandler {
 function finishSnapshot(): () => void {
   const document = inject(DOCUMENT);
   const errors = inject(SnapshotErrors);
+  const router = inject(Router);
   return () => {
     for (const message of errors.messages) {
       const mark = document.createElement('meta');
@@ -48,7 +50,7 @@ function finishSnapshot(): () => void {
       document.head.appendChild(mark);
     }
     // The browser hydrates this page instead of rendering it (main.ts reads the mark).
-    markPrerendered(document);
+    markPrerendered(document, router.url);
     // The first content request then skips the connection set-up.
     const preconnect = document.createElement('link');
     preconnect.rel = 'preconnect';

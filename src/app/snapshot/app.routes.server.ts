@@ -1,11 +1,21 @@
 import { RenderMode, ServerRoute } from '@angular/ssr';
 
-/** One snapshot of the home page is drawn at build time; every other path is drawn in the browser. */
+import { contentRepository } from '../../environments/environment';
+import { prerenderLocales } from './prerender-locales';
+
+/**
+ * The home page of every locale the content repository lists is prerendered at build time; every
+ * other path is rendered in the browser.
+ */
 export const serverRoutes: ServerRoute[] = [
   {
     path: ':country/:lang/home-page',
     renderMode: RenderMode.Prerender,
-    getPrerenderParams: async () => [{ country: 'co', lang: 'es' }],
+    getPrerenderParams: async () =>
+      (await prerenderLocales(contentRepository.apiEndpoint)).map(({ country, lang }) => ({
+        country,
+        lang,
+      })),
   },
   { path: '**', renderMode: RenderMode.Client },
 ];
