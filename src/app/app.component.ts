@@ -1,11 +1,10 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   InjectionToken,
   OnInit,
   PLATFORM_ID,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
@@ -14,7 +13,6 @@ import { SplashScreen } from '@capacitor/splash-screen';
 
 import { PushNotificationService } from './core/services/Push_notification/push-notification.service';
 import { StartupService } from './core/services/startup/startup.service';
-import { unmarkPrerendered } from './snapshot/prerendered';
 
 /** The splash screen's fade-out; also the longest the splash waits for the panel once the app runs. */
 export const SPLASH_FADE_MS = 900;
@@ -46,9 +44,6 @@ export class AppComponent implements OnInit {
 
   constructor() {
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-    // Once the app has hydrated the prerendered page, it is the app's own.
-    const document = inject(DOCUMENT);
-    afterNextRender(() => unmarkPrerendered(document));
     // The web view is ready once this code runs. Hidden once the panel shows its content, and
     // never later than the fade.
     void Promise.race([

@@ -19,13 +19,21 @@ import { Toasts } from '../../component/shared/toast/toasts.service';
 import { StyleService } from '../../core/services/style/style.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
-import { PRERENDERED } from '../../snapshot/prerendered';
+import { PRERENDERED, unmarkPrerendered } from '../../snapshot/prerendered';
 import { httpOrigin, isRemoveFrameMessage } from './booking-frame';
+import { RenderedDirective } from './rendered.directive';
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [HeaderComponent, IbeComponent, CardSlidersComponent, FooterComponent, NgTemplateOutlet],
+  imports: [
+    HeaderComponent,
+    IbeComponent,
+    CardSlidersComponent,
+    FooterComponent,
+    NgTemplateOutlet,
+    RenderedDirective,
+  ],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +85,14 @@ export class HomePagePage implements OnInit {
     this.existUrl.set(true);
     // Rendered again after the frame, by the browser alone.
     this.hydrating.set(false);
+  }
+
+  /**
+   * The panel has been rendered (or hydrated) for this window: a wide window, whose panel was
+   * prerendered for a phone, may show it now.
+   */
+  protected panelRendered(): void {
+    unmarkPrerendered(this.document);
   }
 
   /** Tells the user the fares could not be loaded. */
