@@ -14,7 +14,8 @@ export function snapshotFaults(html: string): string[] {
   return faults;
 }
 
-const SEE_README = 'a component must not touch the browser while it is created, see docs/performance.md';
+const SEE_README =
+  'a component must not touch the browser while it is created, see docs/performance.md';
 
 /**
  * Makes the prerendered home page `index.html`, the page the web view opens and every unknown path
