@@ -3,6 +3,10 @@ import { RenderMode, ServerRoute } from '@angular/ssr';
 import { contentRepository } from '../../environments/environment';
 import { prerenderLocales } from './prerender-locales';
 
+// Asked once per build, however often the routes are read.
+let locales: ReturnType<typeof prerenderLocales> | undefined;
+const repositoryLocales = () => (locales ??= prerenderLocales(contentRepository.apiEndpoint));
+
 /**
  * The home page of every locale the content repository lists is prerendered at build time; every
  * other path is rendered in the browser.
@@ -12,10 +16,7 @@ export const serverRoutes: ServerRoute[] = [
     path: ':country/:lang/home-page',
     renderMode: RenderMode.Prerender,
     getPrerenderParams: async () =>
-      (await prerenderLocales(contentRepository.apiEndpoint)).map(({ country, lang }) => ({
-        country,
-        lang,
-      })),
+      (await repositoryLocales()).map(({ country, lang }) => ({ country, lang })),
   },
   { path: '**', renderMode: RenderMode.Client },
 ];
