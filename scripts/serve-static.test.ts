@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { pick } from './serve-static';
+import { HASHED, pick } from './serve-static';
 
 // The files of a build whose prerender reached the content API, by URL path.
 const BUILD = new Map(
@@ -35,5 +35,20 @@ describe('the page each address is served', () => {
 
   it('falls back to the host page in a build without a page for the browser alone', () => {
     expect(pick(new Map([['/index.html', 'host']]), '/us/en/home-page')).toBe('host');
+  });
+});
+
+describe('the files cached for a year', () => {
+  it.each([
+    ['main-YM32RMM6.js', true],
+    // merged chunks carry a hash of mixed case, dashes and underscores
+    ['chunk-Dj-lhIu9.js', true],
+    ['chunk-DSMB9SY_.js', true],
+    ['styles-5INURTSO.css', true],
+    ['index.html', false],
+    ['assets/icon/favicon.svg', false],
+    ['chunk-short.js', false],
+  ])('%s: %s', (file, immutable) => {
+    expect(HASHED.test(file)).toBe(immutable);
   });
 });

@@ -25,7 +25,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+/** A file whose name carries the build's hash (`main-YM32RMM6.js`, merged `chunk-Dj-lhIu9.js`). */
+export const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 interface Entry {
   readonly type: string;
