@@ -25,4 +25,5 @@ step "End-to-end journeys (Chromium: $CHROMIUM_PATH)"
 npm run --silent test:e2e
 step "Production build under its Content-Security-Policy (sandbox settings)"
 npm run --silent build:sandbox
+npx tsx scripts/check-build.ts www    # every sandbox locale's prerendered page
 npm run --silent test:e2e -- -c playwright.csp.config.ts
