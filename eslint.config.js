@@ -12,6 +12,7 @@ module.exports = tseslint.config(
       'node_modules/**',
       'playwright-report/**',
       'test-results/**',
+      'scripts/build/fixtures/**',
     ],
   },
   {

@@ -1,9 +1,10 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { describe, expect, it } from 'vitest';
 
 import { BREAKPOINTS, WIDTHS } from '../src/theme/breakpoints';
+import { filesUnder } from './lib/files';
 
 const SRC = join(__dirname, '..', 'src');
 const PARTIAL = readFileSync(join(SRC, 'theme', '_breakpoints.scss'), 'utf8');
@@ -13,13 +14,8 @@ const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.to
 const camel = (name: string) =>
   name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase());
 
-function styleSheets(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((item) => {
-    const path = join(dir, item.name);
-    if (item.isDirectory()) return styleSheets(path);
-    return item.name.endsWith('.scss') ? [readFileSync(path, 'utf8')] : [];
-  });
-}
+const styleSheets = (dir: string) =>
+  filesUnder(dir, (name) => name.endsWith('.scss')).map((path) => readFileSync(path, 'utf8'));
 
 describe('the layout widths', () => {
   it('are the same in the SCSS partial and in TypeScript', () => {

@@ -1,15 +1,19 @@
 /**
  * Checks the production build for start-up weight (run by `npm test` after `npm run build`):
- * the host page is the drawn home page and hints the home page chunk; neither the host page nor
- * the start-up JavaScript carries the app's dialogs; every start-up script carries the compile
- * hint; every lazy chunk stays within its budget (the start-up budget itself is Angular's, in
- * angular.json).
+ * the host page and every locale's prerendered home page show the panel, carry their mark and
+ * hint the home page chunk; neither the host page nor the start-up JavaScript carries the app's
+ * dialogs; every start-up script carries the compile hint; every lazy chunk stays within its
+ * budget (the start-up budget itself is Angular's, in angular.json).
  * `tsx scripts/check-build.ts [output folder]` (default `www`).
  */
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 
-import { COMPILE_HINT, homeChunk, snapshotFaults, staticImports } from './finish-build';
+import { homeChunk, staticImports } from './build/chunks';
+import { COMPILE_HINT } from './build/compile-hint';
+import { SNAPSHOT, snapshotFaults } from './build/snapshot';
+import { browserFolder, filesUnder } from './lib/files';
+import { SNAPSHOT_MARK } from '../src/app/snapshot/snapshot-mark';
 
 /** Raw size limits of lazy chunks, a little above what they weigh now. */
 export const LAZY_BUDGETS = { home: 165_000, dialog: 42_000, sanitizer: 34_000, other: 24_000 };
@@ -31,23 +35,51 @@ export function startupScripts(dir: string, html: string): string[] {
   return [...new Set([...entries, ...entries.flatMap((entry) => staticImports(dir, entry))])];
 }
 
+/** The home pages the build prerendered, by address (`/co/es/home-page`), the default's first. */
+export function prerenderedPages(dir: string): string[] {
+  const pages = filesUnder(dir, (name) => name === 'index.html')
+    .map((file) => `/${relative(dir, dirname(file)).split(sep).join('/')}`)
+    .filter((address) => /^\/[a-z]{2}\/[a-z]{2}\/home-page$/.test(address));
+  return [`/${SNAPSHOT.split(sep).slice(0, -1).join('/')}`, ...pages.sort()].filter(
+    (address, at, all) => all.indexOf(address) === at,
+  );
+}
+
+/** What is wrong with one prerendered page (`name` in the messages). */
+function pageFaults(name: string, html: string, home: string, address: string): string[] {
+  const faults = snapshotFaults(html).map((fault) => `${name}: ${fault}`);
+  if (!html.includes(`${SNAPSHOT_MARK}="${address}"`)) {
+    faults.push(`${name} is not marked as prerendered for ${address}`);
+  }
+  if (!new RegExp(`<link rel="modulepreload"[^>]*href="${home}"`).test(html)) {
+    faults.push(`${name} does not hint the home page chunk ${home}`);
+  }
+  if (!/<link rel="preload" as="fetch" crossorigin href="[^"]+\/api\/v2">/.test(html)) {
+    faults.push(`${name} does not preload the content API root`);
+  }
+  for (const selector of OVERLAY_SELECTORS) {
+    if (html.includes(`<${selector}`)) faults.push(`${name} holds <${selector}>`);
+  }
+  return faults;
+}
+
 /** Every fault of the build, empty when it passes. */
 export function buildFaults(dir: string): string[] {
   const faults: string[] = [];
-  const host = readFileSync(join(dir, 'index.html'), 'utf8');
-  faults.push(...snapshotFaults(host).map((fault) => `index.html: ${fault}`));
   const home = homeChunk(dir);
-  if (!new RegExp(`<link rel="modulepreload"[^>]*href="${home}"`).test(host)) {
-    faults.push(`index.html does not hint the home page chunk ${home}`);
-  }
-  if (!/<link rel="preload" as="fetch" crossorigin href="[^"]+\/api\/v2">/.test(host)) {
-    faults.push('index.html does not preload the content API root');
+  const host = readFileSync(join(dir, 'index.html'), 'utf8');
+  const pages = prerenderedPages(dir);
+  faults.push(...pageFaults('index.html', host, home, pages[0]));
+  for (const address of pages) {
+    const file = join(dir, ...address.split('/'), 'index.html');
+    if (!existsSync(file)) {
+      faults.push(`${address} was not prerendered`);
+      continue;
+    }
+    faults.push(...pageFaults(address, readFileSync(file, 'utf8'), home, address));
   }
   const startup = startupScripts(dir, host);
   if (startup.includes(home)) faults.push(`the home page chunk ${home} is loaded at start`);
-  for (const selector of OVERLAY_SELECTORS) {
-    if (host.includes(`<${selector}`)) faults.push(`index.html holds <${selector}>`);
-  }
   for (const name of new Set([...startup, home, ...staticImports(dir, home)])) {
     if (!readFileSync(join(dir, name), 'utf8').startsWith(COMPILE_HINT)) {
       faults.push(`start-up script ${name} lacks the compile hint`);
@@ -78,16 +110,17 @@ export function buildFaults(dir: string): string[] {
   return faults;
 }
 
+const prerendedList = (dir: string) => prerenderedPages(dir).join(', ');
+
 function main(): void {
-  const base = process.argv[2] ?? 'www';
-  const dir = existsSync(join(base, 'browser')) ? join(base, 'browser') : base;
+  const dir = browserFolder(process.argv[2] ?? 'www');
   const faults = buildFaults(dir);
   if (faults.length) {
-    console.error(`The build adds start-up weight:\n  ${faults.join('\n  ')}`);
+    console.error(`The build fails its checks:\n  ${faults.join('\n  ')}`);
     process.exit(1);
   }
   console.log(
-    `${dir}: host page drawn, home chunk hinted, no dialogs at start, lazy chunks in budget`,
+    `${dir}: prerendered ${prerendedList(dir)}; home chunk hinted, no dialogs at start, lazy chunks in budget`,
   );
 }
 

@@ -2,22 +2,15 @@
  * Fails when a style sheet under src/ has more lines of code than a source file may
  * (run by `npm run lint`). `tsx scripts/check-scss-length.ts`.
  */
-import { readFileSync, readdirSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { filesUnder } from './lib/files';
 import { MAX_SCSS_LINES, scssCodeLines } from './scss-length/scss-lines';
 
 const root = join(__dirname, '..');
 
-function styleSheets(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return styleSheets(path);
-    return entry.name.endsWith('.scss') ? [path] : [];
-  });
-}
-
-const tooLong = styleSheets(join(root, 'src'))
+const tooLong = filesUnder(join(root, 'src'), (name) => name.endsWith('.scss'))
   .map((path) => ({ file: relative(root, path), lines: scssCodeLines(readFileSync(path, 'utf8')) }))
   .filter(({ lines }) => lines > MAX_SCSS_LINES);
 

@@ -1,12 +1,14 @@
 /**
  * Serves a production build as a CDN would: files compressed (brotli when the browser accepts it,
- * else gzip; BENCH_GZIP=1 for gzip always), hashed files cached for a year, every unknown path
- * answered with the host page. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
+ * else gzip; BENCH_GZIP=1 for gzip always), hashed files cached for a year, each locale's address
+ * answered with its prerendered page and every other path with the page the browser renders alone. `tsx scripts/serve-static.ts <dir> [port]`; used by `npm run bench`.
  */
 import { createServer, type Server } from 'node:http';
-import { readFile, readdir, stat } from 'node:fs/promises';
-import { extname, join, relative, sep } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './lib/files';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +25,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt']);
-const HASHED = /-[A-Z0-9]{8}\.(js|css)$/;
+/** A file whose name carries the build's hash (`main-YM32RMM6.js`, merged `chunk-Dj-lhIu9.js`). */
+export const HASHED = /-[A-Za-z0-9_-]{8}\.(js|css)$/;
 
 interface Entry {
   readonly type: string;
@@ -33,20 +36,10 @@ interface Entry {
   readonly immutable: boolean;
 }
 
-async function walk(dir: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const item of await readdir(dir, { withFileTypes: true })) {
-    const path = join(dir, item.name);
-    if (item.isDirectory()) found.push(...(await walk(path)));
-    else found.push(path);
-  }
-  return found;
-}
-
 /** Reads and compresses every file of `dir` once, keyed by its URL path. */
 async function load(dir: string): Promise<Map<string, Entry>> {
   const entries = new Map<string, Entry>();
-  for (const path of await walk(dir)) {
+  for (const path of filesUnder(dir)) {
     const raw = await readFile(path);
     const ext = extname(path);
     const compress = COMPRESSIBLE.has(ext);
@@ -63,12 +56,24 @@ async function load(dir: string): Promise<Map<string, Entry>> {
   return entries;
 }
 
-/** The file for a request path: the file itself, a prerendered `index.html` below it, or the host page. */
-function pick(entries: Map<string, Entry>, pathname: string): Entry | undefined {
-  const clean = decodeURIComponent(pathname).replace(/\/+$/, '');
+/**
+ * The file for a request path: the file itself; the page prerendered for that address (a locale's
+ * home page, also at the locale's own path, which redirects there; `/` is the default locale's);
+ * else the page the browser renders alone (`index.csr.html`), which shows no locale's content.
+ */
+export function pick<T>(entries: ReadonlyMap<string, T>, pathname: string): T | undefined {
+  let clean: string;
+  try {
+    clean = decodeURIComponent(pathname).replace(/\/+$/, '');
+  } catch {
+    clean = '/';
+  }
   return (
     entries.get(clean) ??
     entries.get(`${clean}/index.html`) ??
+    (/^\/[a-z]{2}\/[a-z]{2}$/.test(clean)
+      ? entries.get(`${clean}/home-page/index.html`)
+      : undefined) ??
     entries.get('/index.csr.html') ??
     entries.get('/index.html')
   );

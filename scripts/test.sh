@@ -16,7 +16,7 @@ step "Sandbox tests"
 npm run --silent test:sandbox
 step "Content model (every sandbox document is an instance of content-model/)"
 npm run --silent content-model:check
-step "Production build (bundle budgets, drawn home page, nothing heavy at start)"
+step "Production build (bundle budgets, prerendered home pages, nothing heavy at start)"
 npm run --silent build
 npx tsx scripts/check-build.ts www
 step "Native projects (Capacitor sync of the production build; no native SDK needed)"
@@ -25,4 +25,5 @@ step "End-to-end journeys (Chromium: $CHROMIUM_PATH)"
 npm run --silent test:e2e
 step "Production build under its Content-Security-Policy (sandbox settings)"
 npm run --silent build:sandbox
+npx tsx scripts/check-build.ts www    # every sandbox locale's prerendered page
 npm run --silent test:e2e -- -c playwright.csp.config.ts

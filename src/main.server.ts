@@ -1,7 +1,7 @@
 import { BootstrapContext, bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
-import { serverConfig } from './app/app.config.server';
+import { serverConfig } from './app/snapshot/app.config.server';
 
 /** Renders the host page at build time. */
 const bootstrap = (context: BootstrapContext) =>

@@ -1,6 +1,9 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 
 import { AppComponent } from './app/app.component';
-import { appConfig } from './app/app.config';
+import { browserConfig } from './app/app.config';
+import { isPrerendered } from './app/snapshot/prerendered';
 
-bootstrapApplication(AppComponent, appConfig).catch((err: unknown) => console.error(err));
+bootstrapApplication(AppComponent, browserConfig(isPrerendered(document))).catch((err: unknown) =>
+  console.error(err),
+);

@@ -140,9 +140,9 @@ export function format(value: number, unit: Unit): string {
   }
 }
 
-/** One build's medians, every run and the target of each figure. */
-export function printRuns(name: string, path: string, runs: Figures[]): void {
-  console.log(`\n${name}: medians of ${runs.length} runs of ${path}`);
+/** One measurement's medians, every run and the target of each figure. */
+export function printRuns(name: string, runs: Figures[]): void {
+  console.log(`\n${name}: medians of ${runs.length} runs`);
   console.log(`${'metric'.padEnd(18)}${'median'.padEnd(12)}${'runs'.padEnd(44)}target`);
   for (const [label, key, unit, target] of ROWS) {
     const values = runs.map((figures) => figures[key] as number);
@@ -162,11 +162,15 @@ export function printRuns(name: string, path: string, runs: Figures[]): void {
 }
 
 /** The app's medians beside each shell's, with the app's figure as a multiple of the shell's. */
-export function printBeside(app: Figures[], shells: [name: string, runs: Figures[]][]): void {
-  if (!shells.length) return;
+export function printBeside(
+  title: string,
+  app: Figures[],
+  shells: [name: string, runs: Figures[]][],
+): void {
+  if (!shells.length || !app.length) return;
   const head = ['metric'.padEnd(18), 'app'.padEnd(12)];
   for (const [name] of shells) head.push(`${name}`.padEnd(16), 'app ÷ shell'.padEnd(13));
-  console.log(`\nthe app beside the shells (medians, same sitting)\n${head.join('')}`);
+  console.log(`\n${title} beside the shells (medians, same sitting)\n${head.join('')}`);
   for (const [label, key, unit] of ROWS) {
     const ours = median(app.map((figures) => figures[key] as number));
     const cells = [label.padEnd(18), format(ours, unit).padEnd(12)];

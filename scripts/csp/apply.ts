@@ -1,16 +1,17 @@
 // Writes the Content-Security-Policy into every host page of a production build (www/):
 //   tsx scripts/csp/apply.ts production|sandbox-production [--print] [--dir www]
 // --print only prints the policy of the built host page, for a web server's header.
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { loadEnvironment } from '../lib/environment';
+import { filesUnder } from '../lib/files';
 import { contentSecurityPolicy, inlineScripts, withPolicy, type PolicyOrigins } from './policy';
 
 const ROOT = join(__dirname, '..', '..');
 
 async function origins(configuration: string): Promise<PolicyOrigins> {
-  const file = configuration === 'sandbox-production' ? 'environment.sandbox' : 'environment';
-  const env = await import(`../../src/environments/${file}`);
+  const env = await loadEnvironment(configuration);
   return {
     api: env.environmentZorlaAir.urlApiZorla,
     contentApi: env.contentRepository.apiEndpoint,
@@ -19,25 +20,14 @@ async function origins(configuration: string): Promise<PolicyOrigins> {
   };
 }
 
-function hostPages(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return hostPages(path);
-    return name.endsWith('.html') ? [path] : [];
-  });
-}
-
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const configuration = args[0] ?? 'production';
   const print = args.includes('--print');
   const dirAt = args.indexOf('--dir');
   const out = join(ROOT, dirAt >= 0 ? args[dirAt + 1] : 'www');
-  if (!['production', 'sandbox-production'].includes(configuration)) {
-    throw new Error(`Unknown configuration ${configuration}`);
-  }
   const from = await origins(configuration);
-  const pages = hostPages(out);
+  const pages = filesUnder(out, (name) => name.endsWith('.html'));
   if (pages.length === 0) throw new Error(`No host page in ${out}: build first`);
   for (const page of pages) {
     const html = readFileSync(page, 'utf8');

@@ -1,11 +1,10 @@
-import { DOCUMENT, isPlatformBrowser } from '@angular/common';
+import { isPlatformBrowser } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   InjectionToken,
   OnInit,
   PLATFORM_ID,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
@@ -47,9 +46,6 @@ export class AppComponent implements OnInit {
   constructor() {
     connectScreenMessages();
     if (!isPlatformBrowser(inject(PLATFORM_ID))) return;
-    // The drawn page is taken over in place: once the app has drawn, a wide window may show it.
-    const document = inject(DOCUMENT);
-    afterNextRender(() => document.querySelector('.app-shell')?.removeAttribute('data-snapshot'));
     // The web view is ready once this code runs. Hidden once the panel shows its content, and
     // never later than the fade.
     void Promise.race([

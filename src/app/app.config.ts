@@ -3,6 +3,7 @@ import {
   ApplicationConfig,
   EnvironmentProviders,
   provideBrowserGlobalErrorListeners,
+  mergeApplicationConfig,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
@@ -21,14 +22,15 @@ import {
 import { routes } from './app.routes';
 import { connectionInterceptor } from './core/services/connection/connection.interceptor';
 import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
+import { PRERENDERED } from './snapshot/prerendered';
 
 /**
- * A page drawn at build time is taken over in place, not drawn again; taps before that are
- * replayed, and a part in a hydrate block wakes when its trigger says. A page drawn by the browser
- * alone (the dev server's) carries no drawn state and is simply drawn. Nothing is fetched while
- * the page is drawn, so there is no transfer cache to look requests up in.
+ * A prerendered page is hydrated in place, not rendered again; taps before that are replayed, and
+ * a component in a hydrate block is hydrated when its trigger says. Nothing is fetched while the
+ * page is prerendered, so there is no transfer cache to look requests up in. Only a prerendered
+ * page asks for it: an empty host page (the dev server's) is simply rendered.
  */
-const drawnPageHydration: EnvironmentProviders = provideClientHydration(
+export const prerenderedPageHydration: EnvironmentProviders = provideClientHydration(
   withEventReplay(),
   withIncrementalHydration(),
   withNoHttpTransferCache(),
@@ -38,9 +40,16 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
-    drawnPageHydration,
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
     provideRouter(routes, withPreloading(PreloadAllModules)),
     provideHttpClient(withInterceptors([connectionInterceptor])),
   ],
 };
+
+/** The browser's config: with hydration when the app starts on a prerendered page. */
+export function browserConfig(prerendered: boolean): ApplicationConfig {
+  if (!prerendered) return appConfig;
+  return mergeApplicationConfig(appConfig, {
+    providers: [prerenderedPageHydration, { provide: PRERENDERED, useValue: true }],
+  });
+}

@@ -2,7 +2,7 @@ import { ZorlaSettings } from './settings';
 
 /**
  * Production settings. The values below are placeholders for the airline's real
- * deployment; replace them before a store build (see README, "Pointing at real servers").
+ * deployment; replace them before a store build (see docs/settings.md, "Pointing the app at real servers").
  */
 export const environmentZorlaAir: ZorlaSettings = Object.freeze({
   urlApiZorla: 'https://api.zorla.example',

@@ -8,6 +8,7 @@ import { environmentZorlaAir } from '../../../environments/environment';
 import { IbeComponent } from '../../component/ibe/ibe.component';
 import { Toasts } from '../../core/services/toast/toasts.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
+import { PRERENDERED } from '../../snapshot/prerendered';
 import { HomePagePage } from './home-page.page';
 
 describe('HomePagePage', () => {
@@ -15,7 +16,7 @@ describe('HomePagePage', () => {
   let reload: ReturnType<typeof vi.fn>;
   let toasts: { show: ReturnType<typeof vi.fn> };
 
-  async function setup() {
+  async function setup(prerendered = true) {
     reload = vi.fn();
     toasts = { show: vi.fn() };
     await TestBed.configureTestingModule({
@@ -28,15 +29,39 @@ describe('HomePagePage', () => {
         provideHttpClientTesting(),
         { provide: RELOAD_APP, useValue: reload },
         { provide: Toasts, useValue: toasts },
+        { provide: PRERENDERED, useValue: prerendered },
       ],
     }).compileComponents();
     const fixture = TestBed.createComponent(HomePagePage);
     fixture.detectChanges();
-    // The panel's block is drawn at once in the app; here it is drawn by hand like the footer's.
-    const [panel] = await fixture.getDeferBlocks();
-    await panel.render(DeferBlockState.Complete);
+    // The prerendered panel's block is rendered at once in the app; here by hand like the footer's.
+    if (prerendered) {
+      const [panel] = await fixture.getDeferBlocks();
+      await panel.render(DeferBlockState.Complete);
+    }
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
+
+  describe('the search panel', () => {
+    afterEach(() => document.querySelector('.app-shell')?.remove());
+
+    it.each([
+      ['hydrating a prerendered page, in its own block', true],
+      ['rendered by the browser alone, with the page', false],
+    ])('is rendered once, %s', async (_case, prerendered) => {
+      // The prerendered page's mark, as main.ts finds it.
+      const shell = document.body.appendChild(document.createElement('div'));
+      shell.className = 'app-shell';
+      shell.setAttribute('data-snapshot', '/co/es/home-page');
+      const { fixture, el } = await setup(prerendered);
+      fixture.detectChanges();
+      await fixture.whenStable();
+
+      expect(el.querySelectorAll('app-ibe')).toHaveLength(1);
+      // Rendered for this window: a wide window may show it now.
+      expect(shell.hasAttribute('data-snapshot')).toBe(false);
+    });
+  });
 
   const message = (data: unknown, origin: string) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin }));

@@ -1,10 +1,9 @@
-import { DOCUMENT, isPlatformServer } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
   OnInit,
-  PLATFORM_ID,
   inject,
   signal,
 } from '@angular/core';
@@ -20,18 +19,21 @@ import { Toasts } from '../../core/services/toast/toasts.service';
 import { StyleService } from '../../core/services/style/style.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { RELOAD_APP } from '../../core/services/reload/reload-app';
+import { PRERENDERED, unmarkPrerendered } from '../../snapshot/prerendered';
 import { httpOrigin, isRemoveFrameMessage } from './booking-frame';
-
-/**
- * The parts drawn with the page. Named here, not in the decorator, so the panel's block only
- * staggers its waking and never becomes a chunk fetched on its own.
- */
-const PAGE_PARTS = [HeaderComponent, IbeComponent, CardSlidersComponent];
+import { RenderedDirective } from './rendered.directive';
 
 /** The app's single page: the chrome around the search panel, or the booking site in a full-screen frame. */
 @Component({
   selector: 'app-home-page',
-  imports: [PAGE_PARTS, FooterComponent],
+  imports: [
+    HeaderComponent,
+    IbeComponent,
+    CardSlidersComponent,
+    FooterComponent,
+    NgTemplateOutlet,
+    RenderedDirective,
+  ],
   templateUrl: './home-page.page.html',
   styleUrl: './home-page.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,16 +48,13 @@ export class HomePagePage implements OnInit {
   private readonly reloadApp = inject(RELOAD_APP);
   private readonly bookingOrigin = httpOrigin(getEnvironmentVariables().urlBooking);
 
-  /** Whether the window has the phone layout, the one the page is drawn in at build time. */
+  /** Whether the window has the phone layout, the one the page is prerendered in. */
   protected readonly phone = inject(ViewportService).matches('phone');
   /**
-   * Whether the page takes over a page drawn at build time (or draws one): only then does the
-   * panel wake apart. A page the browser draws alone (the host page's `ngcm` mark) draws it with
-   * the rest, so nothing moves.
+   * Whether the page hydrates a prerendered page (or is being prerendered): only then is the panel
+   * hydrated apart. A page the browser renders alone renders it with the rest, so nothing moves.
    */
-  protected readonly takingOver = signal(
-    isPlatformServer(inject(PLATFORM_ID)) || !this.document.body?.hasAttribute('ngcm'),
-  );
+  protected readonly hydrating = signal(inject(PRERENDERED));
   /** True while the booking frame is shown. */
   readonly existUrl = signal(false);
   /** The trusted address the booking frame shows. */
@@ -84,8 +83,16 @@ export class HomePagePage implements OnInit {
     }
     this.Build_url_output.set(this.sanitizer.bypassSecurityTrustResourceUrl(url));
     this.existUrl.set(true);
-    // Drawn again after the frame, by the browser alone.
-    this.takingOver.set(false);
+    // Rendered again after the frame, by the browser alone.
+    this.hydrating.set(false);
+  }
+
+  /**
+   * The panel has been rendered (or hydrated) for this window: a wide window, whose panel was
+   * prerendered for a phone, may show it now.
+   */
+  protected panelRendered(): void {
+    unmarkPrerendered(this.document);
   }
 
   /** Tells the user the fares could not be loaded. */

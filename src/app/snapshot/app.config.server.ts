@@ -8,17 +8,19 @@ import {
   mergeApplicationConfig,
 } from '@angular/core';
 import { BEFORE_APP_SERIALIZED } from '@angular/platform-server';
+import { Router } from '@angular/router';
 import { provideServerRendering, withRoutes } from '@angular/ssr';
 import { EMPTY } from 'rxjs';
 
-import { contentRepository } from '../environments/environment';
-import { appConfig } from './app.config';
+import { contentRepository } from '../../environments/environment';
+import { appConfig, prerenderedPageHydration } from '../app.config';
 import { serverRoutes } from './app.routes.server';
 import {
   firstAnswersAtPrerender,
   prerenderMayAsk,
-} from './core/services/first-answers/prerender-answers';
-import { MATCH_MEDIA } from './core/services/viewport/viewport.service';
+} from '../core/services/first-answers/prerender-answers';
+import { MATCH_MEDIA } from '../core/services/viewport/viewport.service';
+import { markPrerendered } from './prerendered';
 import { snapshotMatchMedia } from './snapshot-viewport';
 
 // Only content is asked for at prerender (the page carries its answers); fares are fetched in the
@@ -44,6 +46,7 @@ class SnapshotErrors implements ErrorHandler {
 function finishSnapshot(): () => void {
   const document = inject(DOCUMENT);
   const errors = inject(SnapshotErrors);
+  const router = inject(Router);
   return () => {
     for (const message of errors.messages) {
       const mark = document.createElement('meta');
@@ -51,10 +54,8 @@ function finishSnapshot(): () => void {
       mark.content = message;
       document.head.appendChild(mark);
     }
-    // The host page's mark of a page drawn in the browser alone; this one is taken over instead.
-    document.body.removeAttribute('ngcm');
-    // Drawn for a phone: wider windows hide it until the app has taken it over.
-    document.querySelector('.app-shell')?.setAttribute('data-snapshot', '');
+    // The browser hydrates this page instead of rendering it (main.ts reads the mark).
+    markPrerendered(document, router.url);
     // The first content request then skips the connection set-up.
     const preconnect = document.createElement('link');
     preconnect.rel = 'preconnect';
@@ -67,6 +68,7 @@ function finishSnapshot(): () => void {
 const serverOnly: ApplicationConfig = {
   providers: [
     provideServerRendering(withRoutes(serverRoutes)),
+    prerenderedPageHydration,
     provideHttpClient(withInterceptors([noRequests])),
     ...firstAnswersAtPrerender,
     { provide: MATCH_MEDIA, useValue: snapshotMatchMedia },
