@@ -36,7 +36,7 @@ import { calendarControlNames } from './calendar-texts';
 import { DayCell, monthCells, tabStopOf } from './day-cells';
 import { DayFare } from './day-fare';
 import { dayFareSource } from './day-fare-source';
-import { moveFocus } from './month-grid';
+import { dayKeyTarget } from './month-grid';
 import { ScrollEndCheck, ScrollMetrics } from './scroll-end-check';
 import { SelectionState } from './selection-classes';
 
@@ -195,7 +195,7 @@ export class DatePickerCalendarComponent {
     }
     const cells = this.shownCells();
     const index = cells.findIndex((c) => c.key === cell.key);
-    const next = moveFocus(index, event.key, cells.length);
+    const next = dayKeyTarget(cells, index, event.key);
     if (next === undefined) return;
     event.preventDefault();
     const target = cells[next].key;
