@@ -39,6 +39,7 @@ import { legendRows } from './legend-rows';
 import { FareAgeComponent } from '../price-planning/fare-age/fare-age.component';
 import type { FareAgeWords } from '../price-planning/rules/fare-age';
 import { Dropdown } from '../shared/dropdown';
+import { HoldFocus } from '../shared/hold-focus.directive';
 
 /** A date field's texts and icon: a label item of the search panel's content. */
 export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobile_icon'>;
@@ -58,6 +59,7 @@ export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobi
     NgTemplateOutlet,
     BoomerangLoadingComponent,
     FareAgeComponent,
+    HoldFocus,
   ],
   // The panel opens the calendar through `showCalendar` and hears it close itself.
   hostDirectives: [
@@ -69,7 +71,7 @@ export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobi
   ],
 })
 export class DatePickerComponent {
-  private readonly dropdown = inject(Dropdown);
+  protected readonly dropdown = inject(Dropdown);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loader = inject(ZorlaCalendarService);
   private readonly converter = inject(CurrencyConverterService);
