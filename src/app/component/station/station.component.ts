@@ -38,6 +38,8 @@ import {
 } from './station-filter';
 import { CountryRows, filterRows, marketsOf, stationRows } from './station-rows';
 import { Dropdown } from '../shared/dropdown';
+import { HoldFocus } from '../shared/hold-focus.directive';
+import { ListKeys } from '../shared/list-keys.directive';
 import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { StationsLoadFailedComponent } from './stations-load-failed.component';
 import { StationsLoadContent } from './stations-load-texts';
@@ -65,6 +67,7 @@ export interface PrismicNewRoute {
     BoomerangLoadingComponent,
     CloseButtonComponent,
     FilterField,
+    HoldFocus,
     StationsLoadFailedComponent,
   ],
   templateUrl: './station.component.html',
@@ -74,6 +77,8 @@ export interface PrismicNewRoute {
   // The panel opens the destination picker through `show` and hears it close itself.
   hostDirectives: [
     { directive: Dropdown, inputs: ['expanded: show'], outputs: ['expandedChange: showChange'] },
+    // The arrow keys move from the filter through the stations.
+    ListKeys,
   ],
 })
 export class StationComponent {
