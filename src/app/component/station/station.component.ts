@@ -306,8 +306,16 @@ export class StationComponent {
     target?.nativeElement.focus();
   }
 
+  // Only a focus that fell with the list: a sheet opened by the pick (the phone's calendar) keeps it.
   private focusFieldAfterRender(): void {
-    afterNextRender(() => this.fieldRef()?.nativeElement.focus(), { injector: this.injector });
+    afterNextRender(
+      () => {
+        const active = this.document.activeElement;
+        if (active && active !== this.document.body && active.isConnected) return;
+        this.fieldRef()?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }
 
