@@ -5,6 +5,10 @@ import { SearchPanel } from './support/search-panel';
 
 /** Turns the wheel over the page's margin, beside the panel, until the panel pins. */
 async function scrollPastPinning(page: Page): Promise<void> {
+  // Room to scroll on, whatever the page below the panel holds by then (the footer comes late).
+  await page.locator('app-home-page main').evaluate((main) => {
+    main.style.paddingBottom = '2000px';
+  });
   const offset = () => page.locator('.page-scroll').evaluate((el) => el.scrollTop);
   await page.mouse.move(6, (page.viewportSize()?.height ?? 700) - 40);
   await expect
