@@ -227,6 +227,47 @@ test.describe('date picker', () => {
     await expect(picker.departure()).not.toHaveValue('');
   });
 
+  test('PageDown and PageUp move a month, Home and End to the ends of the week', async ({
+    page,
+  }) => {
+    const { panel, picker } = await openPicker(page);
+    await panel.pickRoute('Bogotá', 'Medellín');
+    const stop = picker.calendar().locator('[role="gridcell"][tabindex="0"]');
+    await stop.focus();
+    const start = new Date(`${(await stop.getAttribute('data-day'))!}T00:00:00`);
+    const focused = picker.calendar().locator('[role="gridcell"]:focus');
+    const text = (d: Date) => ymd(d.getFullYear(), d.getMonth() + 1, d.getDate());
+    const monthLength = (y: number, m: number) => new Date(y, m + 1, 0).getDate();
+
+    // The same day of the next month, or its last day when it is shorter.
+    await page.keyboard.press('PageDown');
+    const y = start.getFullYear();
+    const m = start.getMonth() + 1;
+    const later = new Date(y, m, Math.min(start.getDate(), monthLength(y, m)));
+    await expect(focused).toHaveAttribute('data-day', text(later));
+    await page.keyboard.press('PageUp');
+    await expect(focused).toHaveAttribute(
+      'data-day',
+      text(new Date(y, m - 1, Math.min(later.getDate(), monthLength(y, m - 1)))),
+    );
+
+    // Monday and Sunday of the week, kept inside the month.
+    const weekday = (start.getDay() + 6) % 7;
+    const monday = new Date(y, m - 1, Math.max(start.getDate() - weekday, 1));
+    const sunday = new Date(
+      y,
+      m - 1,
+      Math.min(start.getDate() + 6 - weekday, monthLength(y, m - 1)),
+    );
+    await stop.focus();
+    await page.keyboard.press('Home');
+    await expect(focused).toHaveAttribute('data-day', text(monday));
+    await page.keyboard.press('End');
+    await expect(focused).toHaveAttribute('data-day', text(sunday));
+    // The keys move the focus, not the page.
+    expect(await page.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   test('the open calendar passes the WCAG A and AA rules, with a trip picked too', async ({
     page,
   }) => {

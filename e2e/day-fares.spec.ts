@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 
 import { ContrastReading, expectAA, readContrast } from './support/contrast';
 import { SandboxMonth, pricedDays, sandboxFares, ymd } from './support/fares';
+import { fareLayout } from './support/fare-lines';
 import { FeatureName, switchFeaturesOff } from './support/features';
 import { expect, sandbox, test } from './support/fixtures';
 import { HomePage } from './support/home-page';
@@ -60,7 +61,7 @@ test.describe('the fare under every day', () => {
     const cell = (day: number) => picker.day(ymd(second.year, second.month, day));
 
     for (const day of days) {
-      const pesos = `$${Math.round(fareOf(second, day) / 1000)} mil`;
+      const pesos = `$${Math.ceil(fareOf(second, day) / 1000)} mil`;
       await expect(cell(day).locator('.calendar__fare')).toHaveText(pesos);
       await expect(cell(day)).toHaveAccessibleName(
         new RegExp(`^[^,]+, \\d+ de [a-z]+ de \\d{4}, \\${pesos}, precio (bajo|medio|alto)`),
@@ -81,7 +82,7 @@ test.describe('the fare under every day', () => {
     );
     for (const day of days) {
       await expect(cell(day).locator('.calendar__fare')).toHaveText(
-        `US$${Math.round(toUsd(fareOf(second, day)))}`,
+        `US$${Math.ceil(toUsd(fareOf(second, day)))}`,
       );
     }
   });
@@ -128,9 +129,44 @@ test.describe('the fare under every day', () => {
       expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
       expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
       const size = await fare.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-      expect(size).toBeGreaterThanOrEqual(10);
+      expect(size).toBeGreaterThanOrEqual(12);
     }
   });
+
+  // Each locale with its own currency and two others, on the narrowest phone, a common one and
+  // a wide screen: the figure wraps only between its words (or after its sign), never inside.
+  for (const path of [
+    '/co/es/home-page',
+    '/pe/es/home-page',
+    '/us/en/home-page',
+    '/br/pt/home-page',
+  ]) {
+    test(`the figures never break inside a number on ${path}`, async ({ page }) => {
+      const { panel } = await openCalendar(page, path);
+      for (const currency of ['COP', 'USD', 'BRL']) {
+        // As the header's selector sends it: the phone's own list is not on a wide screen.
+        await showCurrency(page, panel, currency, false);
+        for (const width of [320, 390, 1366]) {
+          await page.setViewportSize({ width, height: 800 });
+          const calendar = panel.calendar();
+          await expect(calendar.locator('[role="gridcell"]').first()).toBeVisible();
+          const home = { co: 'COP', pe: 'PEN', us: 'USD', br: 'BRL' }[path.split('/')[1]];
+          const sign = { COP: 'COL$', USD: 'US$', BRL: 'R$' }[currency]!;
+          await expect(calendar.locator('.calendar__fare__sign').first()).toHaveText(
+            home === currency && currency !== 'BRL' ? '$' : sign,
+          );
+          const layout = await fareLayout(calendar);
+          const where = `${currency} at ${width} px`;
+          expect(layout.shown, where).toBeGreaterThan(0);
+          expect(layout.broken, where).toEqual([]);
+          expect(layout.smallestFont, where).toBeGreaterThanOrEqual(12);
+          expect(layout.unevenRows, where).toBe(0);
+          expect(layout.closestFares, where).toBeGreaterThanOrEqual(2);
+          expect(layout.narrowestDay, where).toBeGreaterThanOrEqual(44);
+        }
+      }
+    });
+  }
 
   for (const path of ['/co/es/home-page', '/pe/es/home-page']) {
     test(`the figures read at AA in every state on ${path}`, async ({ page, isMobile }) => {

@@ -84,8 +84,10 @@ test.describe('country, language and currency selector', () => {
       ',',
     );
 
+    // The phone's sheet holds the focus, so Escape closes it there; a press outside elsewhere.
     await page.keyboard.press('Escape');
-    if (isMobile) await panel.calendar().getByRole('button', { name: 'Cerrar' }).click();
+    if (!isMobile) await page.locator('app-home-page header').click();
+    await expect(panel.calendar()).toHaveCount(0);
     await selector.choose('Moneda', 'EUR');
     expect(await selector.chosen('Moneda')).toBe('EUR');
     await expect(page).toHaveURL('/co/es/home-page');

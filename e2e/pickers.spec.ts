@@ -88,6 +88,36 @@ test.describe('station pickers', () => {
   });
 });
 
+test('the arrow keys walk the station list from the filter and back', async ({ page }) => {
+  const { originPicker: origin } = await openPickers(page);
+  await origin.field().focus();
+  await page.keyboard.press('Enter');
+  await expect(origin.station('Bogotá')).toBeVisible();
+  const options = origin.root.locator('button.option');
+  const filter = origin.root.locator('input:focus');
+  // On a phone the sheet takes the focus first; Tab reaches its search field.
+  if ((await filter.count()) === 0) await origin.root.locator('input[type="search"]').focus();
+  const field = origin.root.locator('input:focus');
+  await expect(field).toHaveCount(1);
+
+  await page.keyboard.press('ArrowDown');
+  await expect(options.first()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(options.nth(1)).toBeFocused();
+  await page.keyboard.press('End');
+  await expect(options.last()).toBeFocused();
+  await page.keyboard.press('Home');
+  await expect(options.first()).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(origin.root.locator('input:focus')).toHaveCount(1);
+  // Enter on a station reached by the keys picks it.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(options).toHaveCount(0);
+  // A chosen station names the field (the phone shows its code, wider screens its name).
+  await expect(origin.field()).toHaveAttribute('title', /^Barranquilla|^BAQ$/);
+});
+
 test.describe('passenger selector', () => {
   test('counts up to the limit and shows the warning', async ({ page }) => {
     const { passengerSelector: selector } = await openPickers(page);

@@ -39,6 +39,7 @@ import { legendRows } from './legend-rows';
 import { FareAgeComponent } from '../price-planning/fare-age/fare-age.component';
 import type { FareAgeWords } from '../price-planning/rules/fare-age';
 import { Dropdown } from '../shared/dropdown';
+import { HoldFocus } from '../shared/hold-focus.directive';
 
 /** A date field's texts and icon: a label item of the search panel's content. */
 export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobile_icon'>;
@@ -58,6 +59,7 @@ export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobi
     NgTemplateOutlet,
     BoomerangLoadingComponent,
     FareAgeComponent,
+    HoldFocus,
   ],
   // The panel opens the calendar through `showCalendar` and hears it close itself.
   hostDirectives: [
@@ -69,7 +71,7 @@ export type DateFieldLabels = Pick<IbeInputLabel, 'name' | 'placeholder' | 'mobi
   ],
 })
 export class DatePickerComponent {
-  private readonly dropdown = inject(Dropdown);
+  protected readonly dropdown = inject(Dropdown);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loader = inject(ZorlaCalendarService);
   private readonly converter = inject(CurrencyConverterService);
@@ -79,6 +81,10 @@ export class DatePickerComponent {
   private picked: number | undefined;
   /** A return was just picked in this opening: the calendar is about to close on the range. */
   private readonly rangePicked = signal(false);
+  /** Where the phone's sheet took the focus from when it opened. */
+  protected focusBefore: HTMLElement | null = null;
+  /** The user has pressed a key or a pointer in the open calendar. */
+  protected used = false;
 
   /** Both stations are chosen; until then the calendar does not open. */
   readonly chosenPlaces = input<boolean | null | undefined>(false);
@@ -190,8 +196,10 @@ export class DatePickerComponent {
         if (open && !wasOpen) {
           this.picked = undefined;
           this.rangePicked.set(false);
+          this.used = false;
+          this.focusBefore = null;
         }
-        if (!open && wasOpen) this.focusPickedBox();
+        if (!open && wasOpen) this.focusAfterClose();
         wasOpen = open;
       });
     });
@@ -234,19 +242,26 @@ export class DatePickerComponent {
   }
 
   /**
-   * The calendar closed after a pick: the focus it held (on the picked day) goes to the box whose
-   * date was just set, as a dialog gives it back, instead of falling to the page.
+   * The calendar closed: the focus it held (on the picked day) goes to the box whose date the
+   * user just set, as a dialog gives it back, instead of falling to the page. A sheet that took
+   * the focus on opening and closed untouched (the panel filled the days itself) gives it back
+   * where it was.
    */
-  private focusPickedBox(): void {
+  private focusAfterClose(): void {
     const slot = this.picked;
-    if (slot === undefined) return;
+    const before = this.used ? null : this.focusBefore;
+    if (slot === undefined && !before) return;
     afterNextRender(
       () => {
         const document = this.host.nativeElement.ownerDocument;
         const active = document.activeElement;
         if (active && active !== document.body && active.isConnected) return;
+        if (before?.isConnected) {
+          before.focus();
+          return;
+        }
         const boxes = this.host.nativeElement.querySelectorAll<HTMLInputElement>('input');
-        (boxes[slot] ?? boxes[0])?.focus();
+        (boxes[slot ?? 0] ?? boxes[0])?.focus();
       },
       { injector: this.injector },
     );

@@ -17,6 +17,13 @@ import { IconComponent } from '../shared/icon/icon.component';
 
 let nextId = 0;
 
+/** The footer columns' landmark name per language. */
+const FOOTER_NAV_NAMES: Readonly<Record<string, string>> = {
+  es: 'Enlaces del sitio',
+  en: 'Site links',
+  pt: 'Links do site',
+};
+
 /** The home page's closing block: the newsletter form, social links, menu columns and company bar. */
 @Component({
   selector: 'app-footer',
@@ -53,6 +60,8 @@ export class FooterComponent {
     this.columns().map((column) => column.items.map((entry) => this.loginAction(entry))),
   );
   protected readonly idBase = `footer-${++nextId}`;
+  /** The columns' landmark name in the document's language, apart from the page's other menus. */
+  protected readonly columnsName = signal(FOOTER_NAV_NAMES['es']);
 
   constructor() {
     localeDocument<FooterMenuData>('footer_menu').subscribe(({ lang, data }) =>
@@ -67,6 +76,7 @@ export class FooterComponent {
 
   private applyDocument(lang: string, data: FooterMenuData): void {
     const columns = footerColumns(data);
+    this.columnsName.set(FOOTER_NAV_NAMES[lang.split('-')[0]] ?? FOOTER_NAV_NAMES['es']);
     this.columns.set(columns);
     this.open.set(columns.map(() => false));
     this.links.set(

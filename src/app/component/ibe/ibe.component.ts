@@ -9,6 +9,7 @@ import {
   inject,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
@@ -16,6 +17,7 @@ import { StartupService } from '../../core/services/startup/startup.service';
 import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { BoomerangLoadingComponent } from '../boomerang-loading/boomerang-loading.component';
 import { pageScrollOffset } from '../shared/page-scroll';
+import { wheelScrollsPage } from '../shared/wheel-to-page';
 import { TabsFooterComponent } from '../tabs-footer/tabs-footer.component';
 import { connectSearchSources } from './outside-searches/connect-search-sources';
 import { FlightSearchComponent } from './flights/flight-search.component';
@@ -67,6 +69,7 @@ export class IbeComponent {
   protected readonly inPlaceHeight = signal<number | null>(null);
 
   private readonly scrollOffset = pageScrollOffset();
+  private readonly panel = viewChild<ElementRef<HTMLElement>>('panel');
   /** Searches from the address, a notification or the frame fill the panel; their controls come when wanted. */
   protected readonly searchSources = connectSearchSources();
 
@@ -74,6 +77,8 @@ export class IbeComponent {
     this.store.links.pipe(takeUntilDestroyed()).subscribe((url) => this.getURLBuilder.emit(url));
     this.reportFirstDrawing();
     this.measureInPlace();
+    // Pinned, the panel is fixed over the page and outside its scroller.
+    wheelScrollsPage(() => (this.isSticky() ? this.panel()?.nativeElement : undefined));
   }
 
   // The splash screen stays until the panel has rendered its content.

@@ -27,13 +27,15 @@ import {
   passengersWithin,
   removePassenger,
 } from './passenger-rules';
+import { ViewportService } from '../../core/services/viewport/viewport.service';
 import { Dropdown } from '../shared/dropdown';
 import { CloseButtonComponent } from '../shared/close-button/close-button.component';
+import { HoldFocus } from '../shared/hold-focus.directive';
 
 /** Counts the adults, children and infants of a search and announces every change on the window. */
 @Component({
   selector: 'app-passenger',
-  imports: [CloseButtonComponent],
+  imports: [CloseButtonComponent, HoldFocus],
   templateUrl: './passenger.component.html',
   styleUrl: './passenger.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,6 +43,8 @@ import { CloseButtonComponent } from '../shared/close-button/close-button.compon
 })
 export class PassengerComponent {
   protected readonly dropdown = inject(Dropdown);
+  /** On a phone the box stands over the page, which it covers. */
+  protected readonly isPhone = inject(ViewportService).matches('phone');
 
   readonly labelTextPassenger = input<IbeInputLabel | null>();
   readonly labelTextAdults = input<IbeInputLabel | null>();

@@ -38,6 +38,8 @@ import {
 } from './station-filter';
 import { CountryRows, filterRows, marketsOf, stationRows } from './station-rows';
 import { Dropdown } from '../shared/dropdown';
+import { HoldFocus } from '../shared/hold-focus.directive';
+import { ListKeys } from '../shared/list-keys.directive';
 import { StationsLoadStatus } from '../../core/services/station/stations-load-status';
 import { StationsLoadFailedComponent } from './stations-load-failed.component';
 import { StationsLoadContent } from './stations-load-texts';
@@ -65,6 +67,7 @@ export interface PrismicNewRoute {
     BoomerangLoadingComponent,
     CloseButtonComponent,
     FilterField,
+    HoldFocus,
     StationsLoadFailedComponent,
   ],
   templateUrl: './station.component.html',
@@ -74,6 +77,8 @@ export interface PrismicNewRoute {
   // The panel opens the destination picker through `show` and hears it close itself.
   hostDirectives: [
     { directive: Dropdown, inputs: ['expanded: show'], outputs: ['expandedChange: showChange'] },
+    // The arrow keys move from the filter through the stations.
+    ListKeys,
   ],
 })
 export class StationComponent {
@@ -301,8 +306,16 @@ export class StationComponent {
     target?.nativeElement.focus();
   }
 
+  // Only a focus that fell with the list: a sheet opened by the pick (the phone's calendar) keeps it.
   private focusFieldAfterRender(): void {
-    afterNextRender(() => this.fieldRef()?.nativeElement.focus(), { injector: this.injector });
+    afterNextRender(
+      () => {
+        const active = this.document.activeElement;
+        if (active && active !== this.document.body && active.isConnected) return;
+        this.fieldRef()?.nativeElement.focus();
+      },
+      { injector: this.injector },
+    );
   }
 }
 

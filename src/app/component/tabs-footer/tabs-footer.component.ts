@@ -8,6 +8,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -26,6 +27,13 @@ import {
   SelectedTab,
   TabItem,
 } from './tabs-footer.models';
+
+/** The tab bar's landmark name per language. */
+const TAB_BAR_NAMES: Readonly<Record<string, string>> = {
+  es: 'Búsqueda',
+  en: 'Search',
+  pt: 'Busca',
+};
 
 /** The tabs that choose what the search panel shows: a bottom bar on phones, a row above the panel elsewhere. */
 @Component({
@@ -72,15 +80,19 @@ export class TabsFooterComponent {
       slice?.items?.length ? slice.items : (previous?.value ?? []),
   });
   private currentLocale = '';
+  private readonly lang = signal('es');
+  /** The bar's name in the page's language, apart from the header's menu ("Menú"). */
+  protected readonly barName = computed(() => TAB_BAR_NAMES[this.lang()] ?? TAB_BAR_NAMES['es']);
 
   protected readonly tabs = computed<readonly TabItem[]>(() =>
     this.isMobile() ? this.mobileItems() : this.desktopItems(),
   );
 
   constructor() {
-    this.localeSelection.localeChanges$
-      .pipe(takeUntilDestroyed())
-      .subscribe((locale) => (this.currentLocale = locale));
+    this.localeSelection.localeChanges$.pipe(takeUntilDestroyed()).subscribe((locale) => {
+      this.currentLocale = locale;
+      this.lang.set(locale.split('-')[0]);
+    });
   }
 
   protected isActive(tab: TabItem): boolean {

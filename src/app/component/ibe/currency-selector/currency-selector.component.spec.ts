@@ -95,8 +95,9 @@ describe('CurrencySelectorComponent', () => {
   });
 
   it('stops listening and drops a pending close when destroyed', () => {
-    vi.useFakeTimers();
+    // Opened first: the list's own render hook (it takes the focus) is the framework's timer.
     open();
+    vi.useFakeTimers();
     codes()[2].click();
     // Renders now, so that only the component's own timers can still be pending.
     fixture.detectChanges();

@@ -13,11 +13,12 @@ import { dispatchAppEvent } from '../../../core/events/app-events';
 import { CURRENCY_CODES } from '../../../core/services/currency/currency-codes';
 import { Dropdown } from '../../shared/dropdown';
 import { CloseButtonComponent } from '../../shared/close-button/close-button.component';
+import { HoldFocus } from '../../shared/hold-focus.directive';
 
 /** Lets the user pick the currency of the fares; announces the pick, the country selector applies it. */
 @Component({
   selector: 'app-currency-selector',
-  imports: [CloseButtonComponent],
+  imports: [CloseButtonComponent, HoldFocus],
   templateUrl: './currency-selector.component.html',
   styleUrl: './currency-selector.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

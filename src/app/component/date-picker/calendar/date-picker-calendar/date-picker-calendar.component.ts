@@ -34,8 +34,9 @@ import { MonthsFailureComponent } from '../../months-failure/months-failure.comp
 import { hidesBackwardControl } from './backward-control';
 import { calendarControlNames } from './calendar-texts';
 import { DayCell, monthCells, tabStopOf } from './day-cells';
+import { DayFare } from './day-fare';
 import { dayFareSource } from './day-fare-source';
-import { moveFocus } from './month-grid';
+import { dayKeyTarget } from './month-grid';
 import { ScrollEndCheck, ScrollMetrics } from './scroll-end-check';
 import { SelectionState } from './selection-classes';
 
@@ -51,7 +52,7 @@ export interface DayWords {
 /** A day cell with what it says: its accessible name and the fare under its number. */
 interface DrawnCell extends DayCell {
   readonly label: string;
-  readonly fare?: string;
+  readonly fare?: DayFare;
 }
 
 /** A month as drawn: its title in the page's language and its weeks of cells. */
@@ -194,7 +195,7 @@ export class DatePickerCalendarComponent {
     }
     const cells = this.shownCells();
     const index = cells.findIndex((c) => c.key === cell.key);
-    const next = moveFocus(index, event.key, cells.length);
+    const next = dayKeyTarget(cells, index, event.key);
     if (next === undefined) return;
     event.preventDefault();
     const target = cells[next].key;
@@ -215,7 +216,12 @@ export class DatePickerCalendarComponent {
           return {
             ...cell,
             fare,
-            label: this.label(cell.day, fullDateLabel(cell.day.dateTime, locale), fare, words),
+            label: this.label(
+              cell.day,
+              fullDateLabel(cell.day.dateTime, locale),
+              fare?.text,
+              words,
+            ),
           };
         }),
       ),

@@ -5,7 +5,7 @@ import { CalendarLocale } from '../../../../core/services/calendario/calendarLoc
 import { CalendarDay } from '../../../../core/services/calendario/calendarFares/calendar-day';
 import { CurrencyConverterService } from '../../../../core/services/currency/currency-converter.service';
 import { FEATURES } from '../../../../core/features';
-import { compactFare } from './day-fare';
+import { DayFare, compactFare } from './day-fare';
 
 /**
  * The short fare text of a day, converted from COP into the shown currency at the rate the
@@ -15,7 +15,7 @@ import { compactFare } from './day-fare';
  */
 export function dayFareSource(
   locale: Signal<CalendarLocale>,
-): Signal<(day: CalendarDay) => string | undefined> {
+): Signal<(day: CalendarDay) => DayFare | undefined> {
   const converter = inject(CurrencyConverterService);
   const on = inject(FEATURES).dayFares;
   const currency = toSignal(converter.currencyChangeObservable$, { requireSync: true });

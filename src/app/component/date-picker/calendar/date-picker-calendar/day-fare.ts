@@ -42,27 +42,53 @@ function sign(currency: string, locale: CalendarLocale): string {
   return SIGN[currency] ?? `${currency} `;
 }
 
-/** Whole below ten of its unit gets one decimal ("1,5 mil"), and none when it is whole. */
-function scaled(value: number, decimal: string): string {
-  const rounded = value < 10 ? Math.round(value * 10) / 10 : Math.round(value);
-  return String(rounded).replace('.', decimal);
+/** A day's fare as its cell writes it: the sign, then the figure with its compact unit. */
+export interface DayFare {
+  /** The currency's sign, with the blank that sets it apart where the language writes one. */
+  readonly sign: string;
+  /** The figure and its unit ("128 mil", "1,3 M", "95K"): breaks only at its blanks. */
+  readonly figure: string;
+  /** Sign and figure on one line, as the day's name reads it ("$128 mil", "R$ 210"). */
+  readonly text: string;
+}
+
+/** The smallest multiple of `step` at or above `value`, as a count of steps. */
+function stepsUp(value: number, step: number): number {
+  return Math.ceil(value / step);
+}
+
+/**
+ * The figure of `amount` with its unit, never below the amount: whole below a thousand; in
+ * thousands or millions with one decimal below ten of the unit ("1,5 mil") and none from ten
+ * on, or when the decimal is 0. A figure that reaches the next unit takes it ("1 M", not
+ * "1000 mil").
+ */
+function compactFigure(amount: number, lang: CalendarLocale['lang']): string {
+  // A converted amount carries float noise ("110000.00000000001"): not a reason to go up.
+  const value = Math.round(amount * 1e6) / 1e6;
+  const decimal = lang === 'en' ? '.' : ',';
+  const scale = SCALES[lang];
+  const written = (figure: number) => String(figure).replace('.', decimal);
+  const whole = stepsUp(value, 1);
+  if (whole < 1000) return String(whole);
+  if (value < 10_000) return written(stepsUp(value, 100) / 10) + scale.thousand;
+  const thousands = stepsUp(value, 1000);
+  if (thousands < 1000) return written(thousands) + scale.thousand;
+  if (value < 10_000_000) return written(stepsUp(value, 100_000) / 10) + scale.million;
+  return written(stepsUp(value, 1_000_000)) + scale.million;
 }
 
 /**
  * A day's fare, already in `currency`, in the short form the day's cell has room for:
- * "$128 mil" (pesos on a Colombian page), "US$34", "R$ 210", "$1,2 M", "$95K". Rounded, as the
- * cell shows the order of the fare; the legend keeps the exact figures.
+ * "$128 mil" (pesos on a Colombian page), "US$34", "R$ 210", "$1,3 M", "$95K". Rounded up, as
+ * the cell shows the order of the fare and never promises less; the legend keeps the exact
+ * figures. A cell too narrow for the whole text puts the sign on a line of its own.
  */
-export function compactFare(amount: number, currency: string, locale: CalendarLocale): string {
-  const decimal = locale.lang === 'en' ? '.' : ',';
-  const scale = SCALES[locale.lang];
-  const magnitude = Math.abs(amount);
-  let number: string;
-  if (Math.round(magnitude) < 1000) number = String(Math.round(amount));
-  else if (magnitude < 999_500) number = scaled(amount / 1000, decimal) + scale.thousand;
-  else number = scaled(amount / 1_000_000, decimal) + scale.million;
+export function compactFare(amount: number, currency: string, locale: CalendarLocale): DayFare {
+  const figure = compactFigure(amount, locale.lang);
   const prefix = sign(currency, locale);
   // Portuguese sets its sign apart ("R$ 210"); Spanish and English write it close ("US$34").
   const gap = locale.lang === 'pt' && !prefix.endsWith(' ') ? ' ' : '';
-  return `${prefix}${gap}${number}`;
+  const signText = prefix + gap;
+  return { sign: signText, figure, text: signText + figure };
 }

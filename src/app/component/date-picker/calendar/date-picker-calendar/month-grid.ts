@@ -40,3 +40,50 @@ export function moveFocus(index: number, key: string, count: number): number | u
   }
   return Math.min(Math.max(index + step, 0), count - 1);
 }
+
+/** A shown day as the keyboard moves through it: its `YYYY-MM-DD` and its 1-based column. */
+export interface KeyCell {
+  readonly key: string;
+  readonly column: number;
+}
+
+/** The indexes of the first and last day of the month that `index` lies in. */
+function monthBounds(cells: readonly KeyCell[], index: number): [number, number] {
+  const month = cells[index].key.slice(0, 7);
+  let first = index;
+  let last = index;
+  while (first > 0 && cells[first - 1].key.startsWith(month)) first--;
+  while (last < cells.length - 1 && cells[last + 1].key.startsWith(month)) last++;
+  return [first, last];
+}
+
+/**
+ * Where focus moves in the shown days, months in order, for a key of the grid: the arrows as
+ * `moveFocus`; Home and End to the first and last day of the week within its month; PageUp
+ * and PageDown to the same day of the month before or after (its last day when shorter),
+ * staying put when no such month is shown. Undefined for keys the grid does not take.
+ */
+export function dayKeyTarget(
+  cells: readonly KeyCell[],
+  index: number,
+  key: string,
+): number | undefined {
+  if (index < 0 || index >= cells.length) return undefined;
+  const [first, last] = monthBounds(cells, index);
+  const { column } = cells[index];
+  switch (key) {
+    case 'Home':
+      return Math.max(index - (column - 1), first);
+    case 'End':
+      return Math.min(index + (7 - column), last);
+    case 'PageUp':
+    case 'PageDown': {
+      const edge = key === 'PageUp' ? first - 1 : last + 1;
+      if (edge < 0 || edge >= cells.length) return index;
+      const [start, end] = monthBounds(cells, edge);
+      return Math.min(start + (index - first), end);
+    }
+    default:
+      return moveFocus(index, key, cells.length);
+  }
+}
