@@ -82,7 +82,7 @@ export class IbeComponent {
     const watch = afterRenderEffect(() => {
       if (!this.content.data()) return;
       watch.destroy();
-      startup.panelHasDrawn();
+      startup.panelHasRendered();
     });
   }
 
