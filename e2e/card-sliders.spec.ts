@@ -38,7 +38,7 @@ test('the cards render in order, lead to the content site and change with the lo
 
   await cards.cards().first().scrollIntoViewIfNeeded();
   await expect(cards.images().first()).toHaveJSProperty('complete', true);
-  // Drawn at the size of the layout: 240 px up to 1024 px wide, 357 px beyond.
+  // Rendered at the size of the layout: 240 px up to 1024 px wide, 357 px beyond.
   const box = await cards.images().first().boundingBox();
   expect([box?.width, box?.height]).toEqual(isMobile ? [240, 240] : [357, 357]);
 

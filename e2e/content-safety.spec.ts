@@ -108,7 +108,7 @@ test.describe('hostile content', () => {
     await serveHostileContent(page);
     await page.goto('/co/es/home-page');
     await new SearchPanel(page).waitForContent();
-    // Unfold whatever menus and columns the screen offers, so their links are drawn too.
+    // Unfold whatever menus and columns the screen offers, so their links are rendered too.
     for (const toggle of await page.locator('button[aria-expanded="false"]:visible').all()) {
       await toggle.click({ timeout: 2_000 }).catch(() => undefined);
     }
@@ -134,7 +134,7 @@ test.describe('hostile content', () => {
 });
 
 test.describe('answers that arrive out of order', () => {
-  /** What each part shows once its content is in, and the theme's colour. */
+  /** What each component shows once its content is in, and the theme's colour. */
   const snapshot = (page: Page) =>
     page.evaluate(() => {
       const text = (selector: string) =>

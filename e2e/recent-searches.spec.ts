@@ -312,7 +312,7 @@ test.describe('recent searches', () => {
       ];
       await entry.hover();
       readings.push(await readContrast(entry.locator('.recent__details'), 'entry hovered'));
-      // By keyboard, so that the focus ring is drawn.
+      // By keyboard, so that the focus ring is painted.
       await entry.focus();
       await page.keyboard.press('Tab');
       await page.keyboard.press('Shift+Tab');

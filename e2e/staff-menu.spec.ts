@@ -113,12 +113,12 @@ test('the agency report opens a dialog that closes by its cross, focus going bac
   await expect(report).toBeFocused();
 });
 
-test('each drawing of the staff menu names its own list, and Escape gives the focus back', async ({
+test('each copy of the staff menu names its own list, and Escape gives the focus back', async ({
   page,
   isMobile,
 }) => {
   const menu = await openStaffMenu(page);
-  // The header draws the menu twice: in its profile panel and in its wide-screen group.
+  // The header renders the menu twice: in its profile panel and in its wide-screen group.
   await expect(page.locator('app-staff-menu')).toHaveCount(2);
   if (!isMobile) {
     await menu.toggle().focus();

@@ -147,7 +147,7 @@ test.describe('theme per locale', () => {
 });
 
 test.describe('recoloured images', () => {
-  test('a hostile logo runs nothing and is drawn without its harmful parts', async ({ page }) => {
+  test('a hostile logo runs nothing and is shown without its harmful parts', async ({ page }) => {
     const hostile = [
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" onload="window.pwned = 1">',
       '<script>window.pwned = 2</script>',

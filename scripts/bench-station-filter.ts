@@ -58,7 +58,7 @@ async function measure(browser: Browser, layout: keyof typeof LAYOUTS): Promise<
     await page.evaluate(() => {
       const times: number[] = [];
       (window as unknown as { keyTimes: number[] }).keyTimes = times;
-      // After the frame that follows the key: the app's own drawing runs in that frame, the
+      // After the frame that follows the key: the app's own rendering runs in that frame, the
       // message after it.
       document.addEventListener(
         'keydown',

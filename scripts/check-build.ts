@@ -24,7 +24,7 @@ export const OVERLAY_SELECTORS = ['app-modal', 'app-staff-report-dialog', 'app-a
 /** The chunk of the dialog framework (overlay, focus trap), loaded with the first dialog. */
 const isDialogChunk = (code: string) => code.includes('cdk-dialog-container');
 
-/** The markup sanitiser, loaded beside the first fetched image that is drawn inline. */
+/** The markup sanitiser, loaded beside the first fetched image that is shown inline. */
 const isSanitizerChunk = (code: string) => code.includes('DOMPurify.sanitize');
 
 /** The start-up scripts: those the host page loads as modules, and what they import statically. */

@@ -6,15 +6,15 @@ import { Footer } from '../support/footer';
 import { Header } from '../support/header';
 import { SearchPanel } from '../support/search-panel';
 
-type Drawn = { drawnNodes: WeakSet<Node> };
+type Parsed = { parsedNodes: WeakSet<Node> };
 
 /** Notes every element the parser builds from the host page, before any script of the app runs. */
-async function watchDrawnPage(page: Page): Promise<void> {
+async function watchParsedPage(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const drawn = new WeakSet<Node>();
-    (window as unknown as Drawn).drawnNodes = drawn;
+    const parsed = new WeakSet<Node>();
+    (window as unknown as Parsed).parsedNodes = parsed;
     const note = (records: MutationRecord[]) =>
-      records.forEach((record) => record.addedNodes.forEach((node) => drawn.add(node)));
+      records.forEach((record) => record.addedNodes.forEach((node) => parsed.add(node)));
     const observer = new MutationObserver(note);
     observer.observe(document, { childList: true, subtree: true });
     // Only the parser's nodes count: the document has been read before any module script runs.
@@ -26,43 +26,43 @@ async function watchDrawnPage(page: Page): Promise<void> {
   });
 }
 
-/** Whether the element the selector finds is the one the host page drew. */
-function takenOver(page: Page, selector: string): Promise<boolean> {
+/** Whether the element the selector finds is the one parsed from the prerendered page. */
+function hydrated(page: Page, selector: string): Promise<boolean> {
   return page.evaluate(
-    (s) => (window as unknown as Drawn).drawnNodes.has(document.querySelector(s)!),
+    (s) => (window as unknown as Parsed).parsedNodes.has(document.querySelector(s)!),
     selector,
   );
 }
 
-test.describe('the drawn home page is taken over, not drawn again', () => {
-  test('its header and cards stay the nodes it drew, with no hydration message', async ({
+test.describe('the prerendered home page is hydrated, not rendered again', () => {
+  test('its header and cards keep their prerendered nodes, with no hydration message', async ({
     page,
   }) => {
-    await watchDrawnPage(page);
+    await watchParsedPage(page);
     await page.goto('/co/es/home-page');
     const header = new Header(page);
     await header.waitForContent();
     await new SearchPanel(page).waitForContent();
 
-    // A wide window shows the page once the app has taken it over.
+    // A wide window shows the page once the app has hydrated it.
     await expect(page.locator('.app-shell')).not.toHaveAttribute('data-snapshot');
     await expect(header.bar()).toBeVisible();
-    expect(await takenOver(page, '.app-shell')).toBe(true);
-    expect(await takenOver(page, 'header.page-header')).toBe(true);
-    expect(await takenOver(page, 'app-header')).toBe(true);
-    // Drawn for a phone: a wide window draws the blocks that differ again, inside the same panel.
-    // On a phone the panel wakes in a task of its own, in the nodes that were drawn.
-    expect(await takenOver(page, 'app-ibe')).toBe(true);
-    expect(await takenOver(page, 'app-ibe section.panel')).toBe(true);
+    expect(await hydrated(page, '.app-shell')).toBe(true);
+    expect(await hydrated(page, 'header.page-header')).toBe(true);
+    expect(await hydrated(page, 'app-header')).toBe(true);
+    // Prerendered for a phone: a wide window renders the blocks that differ again, inside the same
+    // panel. On a phone the panel hydrates in a task of its own, in the prerendered nodes.
+    expect(await hydrated(page, 'app-ibe')).toBe(true);
+    expect(await hydrated(page, 'app-ibe section.panel')).toBe(true);
 
-    // The cards are taken over with the page, in the nodes that were drawn.
+    // The cards are hydrated with the page, in the prerendered nodes.
     const cards = new CardSliders(page);
     await cards.root().scrollIntoViewIfNeeded();
     await expect(cards.cards().first()).toBeVisible();
-    expect(await takenOver(page, 'app-card-sliders')).toBe(true);
+    expect(await hydrated(page, 'app-card-sliders')).toBe(true);
   });
 
-  test('what opens on a tap works after the take-over: menu, pickers, calendar, footer', async ({
+  test('what opens on a tap works after hydration: menu, pickers, calendar, footer', async ({
     page,
     isMobile,
   }) => {
@@ -89,9 +89,12 @@ test.describe('the drawn home page is taken over, not drawn again', () => {
     await expect(footer.form()).toBeVisible();
   });
 
-  test('a tap on the drawn panel before the app runs is not lost', async ({ page, isMobile }) => {
-    // A wide window keeps the drawn page out of sight until the app has it: nothing to tap there.
-    test.skip(!isMobile, 'the drawn page is shown on a phone only');
+  test('a tap on the prerendered panel before the app runs is not lost', async ({
+    page,
+    isMobile,
+  }) => {
+    // A wide window hides the prerendered page until the app has hydrated it: nothing to tap there.
+    test.skip(!isMobile, 'the prerendered page is shown on a phone only');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(/\/main-[\w-]+\.js$/, async (route) => {

@@ -45,7 +45,7 @@ test.describe('content prerendered into the page', () => {
       await expect(panel.searchButton()).toHaveText(PANEL_COPY[lang].search);
       await expect(cards.cards()).toHaveCount(CARDS_COPY[lang].cards.length);
       expect(await cards.alts()).toEqual(CARDS_COPY[lang].cards.map((card) => card.alt));
-      // Taken over: a tap works, with no content answered yet.
+      // Hydrated: a tap works, with no content answered yet.
       await panel.tripType(PANEL_COPY[lang].tripType.oneWay).click();
       await expect(panel.tripType(PANEL_COPY[lang].tripType.oneWay)).toHaveAttribute(
         'aria-pressed',

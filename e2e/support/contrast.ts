@@ -11,7 +11,7 @@ export type ContrastPart = 'text' | 'border' | 'outline';
 export interface ContrastReading {
   /** The name the test gave the element and its state. */
   readonly name: string;
-  /** The lowest contrast of its text (or border, or outline) against the background drawn there. */
+  /** The lowest contrast of its text (or border, or outline) against the background behind it. */
   readonly ratio: number;
   /** 4.5 for normal text, 3 for large text (24 px, or 18.66 px bold), borders and outlines. */
   readonly required: number;
@@ -22,7 +22,7 @@ export interface ContrastReading {
 }
 
 /**
- * Measures the text of `target` against what is drawn behind it: every background of the element
+ * Measures the text of `target` against what is painted behind it: every background of the element
  * and its ancestors (shadow hosts included), with their transparency and `opacity`, on white.
  * A gradient counts with each of its colour stops; its fully transparent stops are the bands
  * above and below the text (the interval of picked days) and fall back to what lies beneath.
@@ -82,19 +82,19 @@ export async function readContrast(
     const side = ['Top', 'Right', 'Bottom', 'Left'].find(
       (s) => parseFloat(own.getPropertyValue(`border-${s.toLowerCase()}-width`)) > 0,
     );
-    // The border is drawn on the element's own background, the outline beside it on the parent's.
+    // The border is painted on the element's own background, the outline beside it on the parent's.
     const overlay =
       part === 'text'
         ? own.color
         : part === 'border'
           ? own.getPropertyValue(`border-${(side ?? 'top').toLowerCase()}-color`)
           : own.outlineColor;
-    // An outline drawn inside (negative offset) lies on the element's own background.
+    // An outline painted inside (negative offset) lies on the element's own background.
     const inside = part === 'outline' && parseFloat(own.outlineOffset) < 0;
     const depth = part === 'outline' && !inside ? chain.length - 1 : chain.length;
 
     /**
-     * The colour of a pixel down to `depth` nodes of the chain, with `overlay` drawn on the last
+     * The colour of a pixel down to `depth` nodes of the chain, with `overlay` painted on the last
      * of them when given: the text or a border's pixel, or the background right beside it.
      */
     const paint = (withOverlay: boolean, pick: number[], until = depth): Rgba => {
@@ -143,7 +143,7 @@ export async function readContrast(
     const size = parseFloat(own.fontSize);
     const bold = Number(own.fontWeight) >= 700;
     if (part !== 'text' && (part === 'border' ? !side : own.outlineStyle === 'none')) {
-      undecidable = `no ${part} drawn`;
+      undecidable = `no ${part} painted`;
     }
     const hex = (c: Rgba) =>
       '#' +

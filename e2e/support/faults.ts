@@ -2,7 +2,7 @@ import { Page, Route } from '@playwright/test';
 
 import { sandbox } from './fixtures';
 
-/** The ways an outside call can go wrong that every part must survive. */
+/** The ways an outside call can go wrong that every component must survive. */
 export const FAULTS = [
   'status 500',
   'not JSON',

@@ -20,7 +20,7 @@ export function airlineRequests(page: Page): string[] {
   return log;
 }
 
-/** Angular's hydration messages (a drawn page that does not match what the app draws, …). */
+/** Angular's hydration messages (a prerendered page that does not match the app's render, …). */
 export const HYDRATION_MESSAGE = /NG05\d\d/;
 
 /**

@@ -43,7 +43,7 @@ export class Footer {
   readonly socialLinks = () => this.root().locator('app-social-media a');
   readonly bottomBar = () => this.root().locator('app-bottom-bar');
 
-  /** The footer is drawn as the page scrolls towards it: scrolls there, as a traveller would. */
+  /** The footer is rendered as the page scrolls towards it: scrolls there, as a traveller would. */
   async reveal(): Promise<void> {
     // The slot may give way to the footer while it is being scrolled to: try again then.
     await expect(async () => {

@@ -17,7 +17,7 @@ export class Header {
   readonly staffMenu = () => this.profile().locator('app-staff-menu');
   readonly informationBar = () => this.root().locator('app-information-bar');
 
-  /** Waits for the bar with its logo, drawn from the content. */
+  /** Waits for the bar with its logo, rendered from the content. */
   async waitForContent(): Promise<void> {
     // Document, API root and logo come one after the other, behind the page's other content requests.
     await expect(this.logo().locator('svg')).toBeVisible({ timeout: 15_000 });

@@ -40,11 +40,11 @@ describe('AppComponent splash screen', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('fades out as soon as the panel has drawn its content', async () => {
+  it('fades out as soon as the panel has rendered its content', async () => {
     const hide = start();
     await vi.advanceTimersByTimeAsync(100);
     expect(hide).not.toHaveBeenCalled();
-    TestBed.inject(StartupService).panelHasDrawn();
+    TestBed.inject(StartupService).panelHasRendered();
     await vi.advanceTimersByTimeAsync(0);
     expect(hide).toHaveBeenCalledExactlyOnceWith({ fadeOutDuration: SPLASH_FADE_MS });
   });

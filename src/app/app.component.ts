@@ -31,7 +31,10 @@ export const SPLASH_SCREEN = new InjectionToken<Pick<typeof SplashScreen, 'hide'
   },
 );
 
-/** The app shell: one router outlet; hides the splash once the panel is drawn and starts push registration. */
+/**
+ * The app shell: one router outlet; hides the splash once the panel is rendered and starts push
+ * registration.
+ */
 @Component({
   selector: 'app-root',
   imports: [RouterOutlet],
@@ -49,7 +52,7 @@ export class AppComponent implements OnInit {
     // The web view is ready once this code runs. Hidden once the panel shows its content, and
     // never later than the fade.
     void Promise.race([
-      this.startup.panelDrawn,
+      this.startup.panelRendered,
       new Promise((wait) => setTimeout(wait, SPLASH_FADE_MS)),
     ]).then(() => this.splash.hide({ fadeOutDuration: SPLASH_FADE_MS }));
   }

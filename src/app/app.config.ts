@@ -25,23 +25,29 @@ import { LocaleRouteReuseStrategy } from './locale-route-reuse-strategy';
 import { PRERENDERED } from './snapshot/prerendered';
 
 /**
- * A prerendered page is hydrated in place, not rendered again; taps before that are replayed, and
- * a component in a hydrate block is hydrated when its trigger says. Nothing is fetched while the
- * page is prerendered, so there is no transfer cache to look requests up in. Only a prerendered
- * page asks for it: an empty host page (the dev server's) is simply rendered.
+ * Hydration for a page prerendered at build time: the browser hydrates its DOM instead of
+ * rendering it again. Only `browserConfig` adds it; an empty host page (`ng serve`) is rendered.
  */
 export const prerenderedPageHydration: EnvironmentProviders = provideClientHydration(
+  // Replays taps and key presses made before hydration has finished.
   withEventReplay(),
+  // Lets `@defer (hydrate on …)` blocks hydrate on their trigger instead of at start.
   withIncrementalHydration(),
+  // Off: the page embeds the content answers it was prerendered with and reads them itself.
   withNoHttpTransferCache(),
 );
 
 export const appConfig: ApplicationConfig = {
   providers: [
+    // Reports uncaught errors and unhandled rejections to Angular's ErrorHandler.
     provideBrowserGlobalErrorListeners(),
+    // Signals drive change detection; no zone.js.
     provideZonelessChangeDetection(),
+    // Keeps the home page when only the locale segments change (/co/es → /co/en).
     { provide: RouteReuseStrategy, useClass: LocaleRouteReuseStrategy },
+    // Loads the lazy routes in the background once the first route is shown.
     provideRouter(routes, withPreloading(PreloadAllModules)),
+    // Every request's outcome feeds the online/offline state.
     provideHttpClient(withInterceptors([connectionInterceptor])),
   ],
 };

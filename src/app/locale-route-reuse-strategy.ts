@@ -8,7 +8,7 @@ const LOCALE_PARAMS = new Set(['country', 'lang']);
 /**
  * The router's own reuse, with the rule the app depends on written out: a change of the locale
  * segments alone (/co/es → /co/en) keeps the page. A second home page would leave the user's
- * search behind in the first and make its panel's window listeners again; the page's parts
+ * search behind in the first and make its panel's window listeners again; the page's components
  * follow the locale stream instead and load their content again.
  */
 @Injectable()

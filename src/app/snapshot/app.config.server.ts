@@ -29,8 +29,8 @@ const noRequests: HttpInterceptorFn = (request, next) =>
   prerenderMayAsk(request.url) ? next(request) : EMPTY;
 
 /**
- * Keeps every error of the drawing (a part that touches the browser at construction, say). Angular
- * would only log it and write a broken snapshot; the build's last step refuses the page instead.
+ * Keeps every error of the prerender (a component that touches the browser at construction, say).
+ * Angular would only log it and write a broken page; the build's last step refuses the page.
  */
 @Injectable()
 class SnapshotErrors implements ErrorHandler {
@@ -42,7 +42,7 @@ class SnapshotErrors implements ErrorHandler {
   }
 }
 
-/** Finishes the snapshot's document once the page is drawn. */
+/** Finishes the prerendered document once the page is rendered. */
 function finishSnapshot(): () => void {
   const document = inject(DOCUMENT);
   const errors = inject(SnapshotErrors);

@@ -1,8 +1,8 @@
-/** The window the build-time snapshot is drawn for: a phone, the app's own form. */
+/** The window width the page is prerendered for: a phone, the app's own form. */
 export const SNAPSHOT_WIDTH = 390;
 
 /**
- * Answers the width queries of the layout switches for the snapshot's phone window; any other
+ * Answers the width queries of the layout switches for the prerender's phone window; any other
  * query does not match. Never changes, so listeners are never called.
  */
 export function snapshotMatchMedia(query: string): MediaQueryList {

@@ -3,7 +3,7 @@ import { CONNECTION_COPY, type ConnectionCopy, connectionFields } from './connec
 import { HEADER_COPY, type HeaderCopy, headerFields } from './header';
 import { SELECTOR_COPY, type SelectorCopy, selectorFields } from './selector';
 
-// Each screen part that reads "header_menu" writes its fields in its own file of this folder;
+// Each component that reads "header_menu" writes its fields in its own file of this folder;
 // this index merges their texts and their data into the one document.
 type HeaderMenuCopy = SelectorCopy & HeaderCopy & ConnectionCopy;
 

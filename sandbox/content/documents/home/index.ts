@@ -4,7 +4,7 @@ import { title } from '../../prismic/rich-text';
 import { CARDS_COPY, type CardsCopy, cardsSlice } from './cards';
 import { SUBSCRIPTION_COPY, type SubscriptionCopy, subscriptionFields } from './subscription';
 
-// Each screen part that reads "home" writes its fields in its own file of this folder; this
+// Each component that reads "home" writes its fields in its own file of this folder; this
 // index merges their texts and their data into the one document.
 interface PageCopy {
   readonly title: string;

@@ -21,7 +21,7 @@ describe('HomePagePage', () => {
     toasts = { show: vi.fn() };
     await TestBed.configureTestingModule({
       imports: [HomePagePage],
-      // The footer waits for the page to be scrolled near it; tests draw it themselves.
+      // The footer waits for the page to be scrolled near it; tests render it themselves.
       deferBlockBehavior: DeferBlockBehavior.Manual,
       providers: [
         provideRouter([]),
@@ -70,10 +70,10 @@ describe('HomePagePage', () => {
     it('replaces the chrome by the booking frame alone', async () => {
       const { fixture, page, el } = await setup();
       expect(el.querySelector('app-ibe')).not.toBeNull();
-      // The footer holds its place until it is drawn.
+      // The footer holds its place until it is rendered.
       expect(el.querySelector('app-footer')).toBeNull();
       expect(el.querySelector('.footer-slot')).not.toBeNull();
-      // The page's own block; the panel's parts have blocks of their own.
+      // The page's own block; the panel's components have blocks of their own.
       for (const block of await fixture.getDeferBlocks()) {
         if (el.querySelector('app-footer')) break;
         await block.render(DeferBlockState.Complete);

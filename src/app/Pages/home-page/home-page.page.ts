@@ -39,7 +39,7 @@ import { RenderedDirective } from './rendered.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePagePage implements OnInit {
-  // Asked for first, before the theme and the other parts' content: see PromotionCards.
+  // Asked for first, before the theme and the other components' content: see PromotionCards.
   private readonly cards = inject(PromotionCards);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly toasts = inject(Toasts);

@@ -74,7 +74,7 @@ describe('HeaderComponent', () => {
 
   async function create() {
     await TestBed.configureTestingModule({
-      // Listed, so that compiling resolves the lazily loaded parts of its template.
+      // Listed, so that compiling resolves the lazily loaded components of its template.
       imports: [HeaderComponent],
       providers: [
         provideRouter([]),

@@ -34,18 +34,18 @@ describe('IbeComponent, the shell of the panel', () => {
       expect(h.el.textContent).toContain('Ida y regreso');
     });
 
-    it('tells the start-up once it has drawn its first document, not before', async () => {
+    it('tells the start-up once it has rendered its first document, not before', async () => {
       await h.setup();
       const startup = TestBed.inject(StartupService);
-      const drawn = vi.fn();
-      void startup.panelDrawn.then(drawn);
+      const rendered = vi.fn();
+      void startup.panelRendered.then(rendered);
       h.locales.next('es-co');
       h.fixture.detectChanges();
       await h.fixture.whenStable();
-      expect(drawn).not.toHaveBeenCalled();
+      expect(rendered).not.toHaveBeenCalled();
       h.queries.get('es-co')!.next([ibeDocument('es-co')]);
       await h.fixture.whenStable();
-      expect(drawn).toHaveBeenCalledOnce();
+      expect(rendered).toHaveBeenCalledOnce();
     });
 
     it('a new locale selects the first tab again and keeps the chosen stations', async () => {

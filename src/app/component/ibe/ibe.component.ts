@@ -87,7 +87,7 @@ export class IbeComponent {
     const watch = afterRenderEffect(() => {
       if (!this.content.data()) return;
       watch.destroy();
-      startup.panelHasDrawn();
+      startup.panelHasRendered();
     });
   }
 

@@ -66,7 +66,7 @@ describe('ModalComponent', () => {
       expect(host.hides).toHaveLength(3);
     });
 
-    it('is emitted when the part is destroyed with the dialog open', async () => {
+    it('is emitted when the component is destroyed with the dialog open', async () => {
       setup({ show: true });
       await settle(true);
       expect(host.hides).toEqual([]);

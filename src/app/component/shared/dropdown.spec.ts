@@ -91,7 +91,7 @@ describe('Dropdown', () => {
   it.each([
     ['a modal dialog', '<div aria-modal="true"><button type="button">OK</button></div>'],
     ['the overlay of dialogs', '<div class="cdk-overlay-container"><p>Backdrop</p></div>'],
-  ])('stays open on a press on %s drawn over the page', (_, markup) => {
+  ])('stays open on a press on %s shown over the page', (_, markup) => {
     const { fixture, page } = setUp();
     page.open.set(true);
     fixture.detectChanges();

@@ -33,7 +33,7 @@ export class Dropdown {
 
   /**
    * Lets a press outside close the list only while `allowed` says so: not while a dialog opened
-   * from the list (and drawn outside it) covers it, nor where the list is a section that stays.
+   * from the list (and rendered outside it) covers it, nor where the list is a section that stays.
    */
   closeOnPressOutsideOnlyWhen(allowed: () => boolean): void {
     this.pressOutsideCloses = allowed;
@@ -49,7 +49,7 @@ export class Dropdown {
     this.expanded.set(false);
   }
 
-  /** Closes the list and puts the focus on the field, once it is drawn where the list gave way. */
+  /** Closes the list and focuses the field, once it is rendered where the list gave way. */
   closeAndFocusField(): void {
     this.close();
     const field = this.field();

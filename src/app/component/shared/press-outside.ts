@@ -6,7 +6,7 @@ const OVER_THE_PAGE = '[aria-modal="true"], .cdk-overlay-container';
 
 /**
  * Calls `close` on every mouse press outside the component's element, until the component is
- * destroyed; how the drop-downs close. A press on a dialog drawn over the page (as one opened
+ * destroyed; how the drop-downs close. A press on a dialog shown over the page (as one opened
  * from the drop-down) is the dialog's, not a press outside. Call it in the component's constructor.
  */
 export function closeOnPressOutside(close: () => void): void {

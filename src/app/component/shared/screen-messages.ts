@@ -6,7 +6,7 @@ import { ToastStackComponent } from './toast/toast-stack.component';
 
 /**
  * Connects the toast stack and the alert dialog to the services that show them, so that
- * services under core need no screen part. The app shell calls it once, in its constructor.
+ * services under core need no component. The app shell calls it once, in its constructor.
  */
 export function connectScreenMessages(): void {
   inject(Toasts).connectView(ToastStackComponent);

@@ -145,7 +145,7 @@ describe('StaffMenuComponent', () => {
       expect(list()).not.toBeNull();
     });
 
-    it('draws the links in the primary colour', () => {
+    it('shows the links in the primary colour', () => {
       expect(anchors().map((a) => a.color)).toEqual([
         'var(--primary-color)',
         'var(--primary-color)',

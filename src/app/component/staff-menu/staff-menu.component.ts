@@ -72,7 +72,7 @@ export class StaffMenuComponent {
   protected readonly options = signal<readonly StaffMenuOption[]>([]);
   protected readonly linkColor = this.isMobile ? 'var(--primary-color)' : 'var(--secondary-color)';
   protected readonly signOutLabel = computed(() => this.data()?.sign_out ?? '');
-  // The menu is drawn twice in the header: each copy names its own list.
+  // The menu is rendered twice in the header: each copy names its own list.
   protected readonly listId = `${this.dropdown.id}-options`;
 
   private readonly toggleButton = viewChild<ElementRef<HTMLElement>>('toggleButton');

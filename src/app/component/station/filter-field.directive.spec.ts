@@ -52,7 +52,7 @@ describe('FilterField', () => {
     return { fixture, el, box, field, type };
   }
 
-  it('redraws what reads the typed text, not the components around the field', () => {
+  it('re-renders what reads the typed text, not the components around the field', () => {
     const { fixture, el, box, type } = setup();
     const before = fixture.componentInstance.checks;
     type('li');

@@ -9,7 +9,7 @@ export interface FilterFieldListener {
 /**
  * Hears a filter box with plain DOM listeners. A template event binding marks every component up
  * to the page as changed, so each key would check the whole search panel again; these handlers
- * only set signals, which redraw just the list that reads them.
+ * only set signals, which re-render just the list that reads them.
  */
 @Directive({ selector: 'input[appFilterField]' })
 export class FilterField {

@@ -51,7 +51,7 @@ export function stationRows(markets: MarketList, naming: RowNaming): readonly Co
 /**
  * The countries, in order, with only the rows whose keys contain `text` (already lower-cased and
  * without accents); countries left empty are dropped. What did not change since `previous` is
- * given back as it was, so the list keeps its rows and is not drawn again for nothing.
+ * given back as it was, so the list keeps its rows and is not rendered again for nothing.
  */
 export function filterRows(
   all: readonly CountryRows[],

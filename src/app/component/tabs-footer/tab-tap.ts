@@ -60,7 +60,7 @@ export function tabTapAction(tab: TabItem, context: TabTapContext): TabTapAction
   return select;
 }
 
-/** Whether a tab is drawn as the active one: either of its names is the selected tab's name. */
+/** Whether a tab is shown as the active one: either of its names is the selected tab's name. */
 export function isActiveTab(tab: TabItem, selected: SelectedTab | null | undefined): boolean {
   const name = selected?.name;
   return !!name && (tab.name === name || tab.mobile_tab_name === name);

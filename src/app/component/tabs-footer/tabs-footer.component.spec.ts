@@ -123,7 +123,7 @@ describe('TabsFooterComponent', () => {
   });
 
   describe('tapping on a phone', () => {
-    it('"Home" selects the flight search but is not drawn active', () => {
+    it('"Home" selects the flight search but is not shown active', () => {
       const { fixture, picked, press, tabs } = create(390);
       fixture.componentRef.setInput('dataMobile', MOBILE_TABS);
       fixture.componentRef.setInput('select', { name: 'Vuelos', view: 'flights' });

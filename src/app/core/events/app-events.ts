@@ -25,7 +25,7 @@ export interface CurrencyChangeDetail {
 }
 
 /**
- * The window events that screen parts which are not parent and child send each other, by name,
+ * The window events that components which are not parent and child send each other, by name,
  * with the type of their detail.
  */
 export interface AppEventMap {

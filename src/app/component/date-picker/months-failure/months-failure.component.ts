@@ -61,7 +61,7 @@ export class MonthsFailureComponent {
   private readonly retryButton = viewChild.required<ElementRef<HTMLButtonElement>>('retryButton');
 
   constructor() {
-    // A retry that failed again draws this part anew; the focus that fell with the old one
+    // A retry that failed again renders this component anew; the focus that fell with the old one
     // comes back to the retry control.
     afterNextRender(() => {
       const button = this.retryButton().nativeElement;

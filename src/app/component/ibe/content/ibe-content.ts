@@ -16,7 +16,7 @@ import { BuiltInTextsContent } from './built-in-texts';
 /** A slice of the "ibe" document's `body`: "inputs", "tabs" or "tabs_mobile". */
 export type IbeSlice = PrismicSlice<Record<string, unknown>, unknown>;
 
-/** The "ibe" document's `data`: every field the search panel spreads over itself and its parts. */
+/** The "ibe" document's `data`: every field the search panel spreads over its components. */
 export interface IbeContent extends BuiltInTextsContent, StationsLoadContent {
   readonly body?: readonly IbeSlice[] | null;
   readonly infant_validation_by_adult?: string | null;

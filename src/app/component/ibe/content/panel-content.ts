@@ -84,7 +84,7 @@ export function panelContent() {
     extras,
     /** The texts of sharing and resuming a search, each the content's or its built-in one. */
     travel: computed(() => travelTexts(data())),
-    /** The content's words for the kinds of traveller, as the passenger parts read them. */
+    /** The content's words for the kinds of traveller, as the passenger components read them. */
     travellerWords: computed(() => {
       const found = labels();
       return {

@@ -123,7 +123,7 @@ export class FlightSearchComponent {
     },
     takeCounts: (counts) => this.passengerPicker()?.takeCounts(counts),
     selectOrigin: (station) => this.originPicker()?.select(station),
-    // The destination picker takes the origin's stations on the next drawing; pick from them then.
+    // The destination picker takes the origin's stations on the next render; pick from them then.
     selectDestination: (station) =>
       afterNextRender(() => this.destinationPicker()?.select(station), { injector: this.injector }),
     focusOriginList: () => this.originPicker()?.focusList(),

@@ -49,7 +49,7 @@ export function resumeOffer(): ResumeOffer {
     inject(IbeStatusService)
       .isSingleFlight$.pipe(distinctUntilChanged(), skip(1), takeUntilDestroyed())
       .subscribe(forget);
-    // Only in the browser: the drawing at build time asks for no fares.
+    // Only in the browser: the prerender at build time asks for no fares.
     afterNextRender(() => {
       const offered = search();
       if (!offered?.departure) return;

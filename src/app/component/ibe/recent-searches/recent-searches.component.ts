@@ -10,7 +10,7 @@ let nextId = 0;
 
 /**
  * The last searches as one-tap entries, with a control that forgets them all. Only those whose
- * route the listed stations still fly are offered; with none, nothing is drawn.
+ * route the listed stations still fly are offered; with none, nothing is rendered.
  */
 @Component({
   selector: 'app-recent-searches',

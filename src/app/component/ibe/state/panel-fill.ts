@@ -15,7 +15,7 @@ export interface PanelPickers {
   chooseTripType(singleFlight: boolean): void;
   takeCounts(counts: UpdatePassengersDetail): void;
   selectOrigin(station: MarketStation): void;
-  /** Picks in the destination picker once it has drawn the origin's destinations. */
+  /** Picks in the destination picker once it has rendered the origin's destinations. */
   selectDestination(station: MarketStation): void;
   focusOriginList(): void;
 }
@@ -48,7 +48,7 @@ export class PanelFill {
     this.host = host;
   }
 
-  /** The pickers drawn, or none. */
+  /** The pickers rendered, or none. */
   get current(): PanelPickers | null {
     return this.pickers;
   }
@@ -59,7 +59,7 @@ export class PanelFill {
     this.run();
   }
 
-  /** The pickers are drawn; answers the detach. */
+  /** The pickers are rendered; answers the detach. */
   attach(pickers: PanelPickers): () => void {
     this.pickers = pickers;
     this.run();

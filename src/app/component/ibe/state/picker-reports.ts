@@ -6,8 +6,8 @@ const ymdOf = (picked: DateTime | null | undefined) =>
   picked instanceof DateTime ? picked.ymdToString() : null;
 
 /**
- * Turns the reports of the panel's parts on the window into the store's operations, until the
- * store is destroyed; a report without its detail is ignored. What goes out to the parts goes
+ * Turns the reports of the panel's components on the window into the store's operations, until the
+ * store is destroyed; a report without its detail is ignored. What goes out to the components goes
  * through their own methods (`PanelPickers`), whose reports come back here. Call it in the
  * store's constructor.
  */

@@ -417,7 +417,7 @@ describe('SearchPanelStore', () => {
       expect(form().departureDate).toBeNull();
     });
 
-    it('waits for the pickers when the flight form is not drawn', () => {
+    it('waits for the pickers when the flight form is not rendered', () => {
       const detach = store.attachPickers(pickers);
       detach();
       store.loadStations();

@@ -102,7 +102,7 @@ export class SearchPanelStore {
   readonly originStations = this.origins.asReadonly();
   /** The destination picker's stations: the chosen origin's destinations. */
   readonly destinationStations = this.destinations.asReadonly();
-  /** The origin picker is still untouched, and outlined to draw the first tap. */
+  /** The origin picker is still untouched, and outlined to attract the first tap. */
   readonly firstInputUntouched = this.originUntouched.asReadonly();
   /** The promotion-code box is ticked and the field shown, in either layout. */
   readonly promoCodeOpen = this.promoCodeShown.asReadonly();
@@ -221,7 +221,7 @@ export class SearchPanelStore {
     this.fill.request(search);
   }
 
-  /** The flight form's pickers are drawn; a waiting fill goes through them. Answers the detach. */
+  /** The pickers are rendered; a waiting fill goes through them. Answers the detach. */
   attachPickers(pickers: PanelPickers): () => void {
     return this.fill.attach(pickers);
   }

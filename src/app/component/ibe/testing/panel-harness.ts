@@ -216,7 +216,7 @@ export class PanelHarness {
     this.fixture.detectChanges();
   };
 
-  /** A window event, as the panel's parts send them. */
+  /** A window event, as the panel's components send them. */
   readonly fire = (type: string, detail?: unknown) => {
     window.dispatchEvent(new CustomEvent(type, { detail }));
     this.fixture.detectChanges();

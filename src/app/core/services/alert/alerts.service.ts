@@ -9,7 +9,7 @@ export type AlertOpener = (
 ) => Promise<string | undefined>;
 
 /**
- * Shows blocking alerts. The dialog is a screen part, connected by the app shell; its code loads
+ * Shows blocking alerts. The dialog is a component, connected by the app shell; its code loads
  * with the first alert, never at start.
  */
 @Injectable({ providedIn: 'root' })

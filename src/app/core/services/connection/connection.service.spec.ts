@@ -63,7 +63,7 @@ describe('ConnectionService', () => {
       expect(connection.offline()).toBe(offline);
     });
 
-    it('goes back online with the next answer, without asking parts again', () => {
+    it('goes back online with the next answer, without asking components again', () => {
       const { connection, http, back } = setUp();
       request(http).error(new ProgressEvent('error'));
       expect(connection.offline()).toBe(true);

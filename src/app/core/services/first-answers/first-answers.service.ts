@@ -49,7 +49,7 @@ export const PAGE_ANSWERS = makeStateKey<PageAnswers>('firstAnswers');
 const WRITE_DELAY_MS = 300;
 
 /**
- * What each part shows first, before its own request answers: the answer the prerendered page
+ * What each component shows first, before its own request answers: the answer the prerendered page
  * was rendered with (so hydration finds the same DOM), else the last one kept on the device for
  * the page's locale. Fresh answers replace what is kept. The requests themselves are untouched.
  */
@@ -69,7 +69,7 @@ export class FirstAnswers {
   private writeTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly fromDevice = signal<ReadonlySet<KeptName>>(new Set());
 
-  /** True while some part shows an answer kept on the device that no fresh one has replaced. */
+  /** True while a component shows an answer kept on the device that no fresh one has replaced. */
   readonly shownFromDevice = computed(() => this.fromDevice().size > 0);
 
   /** The answer `name` to show first in `locale`: the page's own, else the device's, else none. */
@@ -84,7 +84,7 @@ export class FirstAnswers {
     return this.page?.lang === locale && this.page.answers[name] !== undefined;
   }
 
-  /** The answer `name` kept on the device for `locale`, for a part whose request failed. */
+  /** The answer `name` kept on the device for `locale`, for a component whose request failed. */
   fromStore<T>(name: KeptName, locale: string | null | undefined): T | undefined {
     if (!this.enabled || !isLocaleCode(locale)) return undefined;
     const value = keptAnswer(this.readStore(), locale, name) as T | undefined;

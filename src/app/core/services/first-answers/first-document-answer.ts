@@ -12,7 +12,7 @@ export interface LocaleAnswer<T> {
 /**
  * `fresh$` preceded, at once on subscription, by the answer shown first for `locale()` (the
  * page's or the device's), each fresh answer kept for next time. A fresh answer equal to the
- * one shown is not emitted again, so the part neither renders nor fetches anything twice.
+ * one shown is not emitted again, so the component neither renders nor fetches anything twice.
  */
 export function withFirstAnswer<T>(
   answers: FirstAnswers,

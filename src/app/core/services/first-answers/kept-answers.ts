@@ -5,7 +5,7 @@ export const KEPT_ANSWERS_KEY = 'zorla.keptAnswers';
 export const KEPT_ANSWERS_VERSION = 1;
 
 /**
- * The answers kept, one per locale: the content every part shows first, the theme as applied,
+ * The answers kept, one per locale: the content every component shows first, the theme as applied,
  * the header's logo, and the stations and rates of the pickers. Anything else (fares above all)
  * is never kept.
  */

@@ -50,7 +50,8 @@ export class LocaleSelectionService {
             return this.isLocaleValid(locale);
           }).pipe(
             map((valid) => (valid ? locale : DEFAULT_LOCALE)),
-            // Without a locale no part asks for its content: a failed check waits for the connection.
+            // Without a locale no component asks for its content: a failed check waits for the
+            // connection.
             retry({
               delay: (error: unknown) => {
                 console.error(`Could not validate the locale "${locale}"`, error);

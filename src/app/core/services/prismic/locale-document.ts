@@ -20,7 +20,7 @@ export interface LocaleDocument<T> {
 /**
  * The first document of `type` for every locale published, until the caller is destroyed; call
  * it in an injection context. A newer locale drops the older query. A failed or empty query is
- * logged and emits nothing, so the part keeps what it showed (its placeholder at first); a
+ * logged and emits nothing, so the component keeps what it showed (its placeholder at first); a
  * failed one is asked again each time the connection comes back. Before any answer, the one shown
  * first for the page's locale (prerendered, or kept on the device) is emitted at once.
  */

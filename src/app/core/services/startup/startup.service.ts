@@ -3,13 +3,13 @@ import { Injectable } from '@angular/core';
 /** Milestones of the app's start that the shell waits for. */
 @Injectable({ providedIn: 'root' })
 export class StartupService {
-  private markDrawn!: () => void;
+  private markRendered!: () => void;
 
-  /** Settles once the search panel has drawn itself with its first content document. */
-  readonly panelDrawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
+  /** Settles once the search panel has rendered itself with its first content document. */
+  readonly panelRendered = new Promise<void>((resolve) => (this.markRendered = resolve));
 
-  /** Called by the panel after that first complete drawing; later calls change nothing. */
-  panelHasDrawn(): void {
-    this.markDrawn();
+  /** Called by the panel after that first complete render; later calls change nothing. */
+  panelHasRendered(): void {
+    this.markRendered();
   }
 }

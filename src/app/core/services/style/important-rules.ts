@@ -4,7 +4,7 @@ const IMPORTANT = '!important';
 
 /**
  * Makes the last declaration before the first "@", "|", "/" or "!important" of each line
- * important, so a theme written one declaration per line wins over the screen parts' rules.
+ * important, so a theme written one declaration per line wins over the components' rules.
  * Lines without such a semicolon stay as they are.
  */
 export function markImportant(css: string): string {

@@ -206,7 +206,7 @@ export class StyleService {
   /** The recoloured, sanitised SVG at `url` as text; empty when it cannot be fetched. */
   getSvgMarkup(url: string, color?: string | null): Observable<string> {
     const view = this.document.defaultView;
-    // The sanitiser is not needed to draw the page: its code comes beside the first image.
+    // The sanitiser is not needed to render the page: its code comes beside the first image.
     return forkJoin([
       this.http.doGet(url, { responseType: 'text' }).pipe(take(1)),
       from(import('./svg-sanitizer')),

@@ -20,7 +20,7 @@ export interface ToastStackView {
 
 /**
  * Shows short messages at an edge of the screen for a while, and reads them out. The stack that
- * renders them is a screen part, connected by the app shell, so that services need no view code.
+ * renders them is a component, connected by the app shell, so that services need no view code.
  */
 @Injectable({ providedIn: 'root' })
 export class Toasts {

@@ -99,7 +99,7 @@ describe('DatePickerCalendarComponent', () => {
   }
 
   describe('month blocks', () => {
-    it('draws the title, the weekday header and day 1 in its weekday column', () => {
+    it('renders the title, the weekday header and day 1 in its weekday column', () => {
       // September 2024 begins on a Sunday, July 2024 on a Monday.
       const { host, cell } = create({ months: [month(2024, 7), month(2024, 9)] });
       const titles = [...host.querySelectorAll('.calendar__month__title')].map((t) =>
@@ -202,7 +202,7 @@ describe('DatePickerCalendarComponent', () => {
       expect(events.map((e) => e.type)).toEqual(['updateInitialSelect']);
     });
 
-    it('marks a same-day trip without arrow and no interval; one-way draws no interval', () => {
+    it('marks a same-day trip without arrow and no interval; one-way marks no interval', () => {
       const state = TestBed.inject(CalendarStateService);
       const { cell, fixture } = create({ months: [month(2025, 5)] });
       cell('2025-05-10').click();
@@ -302,7 +302,7 @@ describe('DatePickerCalendarComponent', () => {
       expect(cell('2025-05-03')!.querySelector('.calendar__lowest')).toBeNull();
     });
 
-    it('without words, leave the date alone and draw no marker', () => {
+    it('without words, leave the date alone and render no marker', () => {
       const { cell } = create({ months: priced() });
       expect(cell('2025-05-01')!.getAttribute('aria-label')).toBe('jueves, 1 de mayo de 2025');
       expect(cell('2025-05-01')!.querySelector('.calendar__lowest')).toBeNull();

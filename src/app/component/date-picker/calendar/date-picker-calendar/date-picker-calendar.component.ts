@@ -55,8 +55,8 @@ interface DrawnCell extends DayCell {
   readonly fare?: DayFare;
 }
 
-/** A month as drawn: its title in the page's language and its weeks of cells. */
-interface DrawnMonth {
+/** A month as rendered: its title in the page's language and its weeks of cells. */
+interface RenderedMonth {
   readonly month: CalendarMonth;
   readonly title: string;
   readonly rows: readonly (readonly DrawnCell[])[];
@@ -79,9 +79,9 @@ export class DatePickerCalendarComponent {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly injector = inject(Injector);
 
-  /** Every loaded month of the route; the narrow list draws them. */
+  /** Every loaded month of the route; the narrow list renders them. */
   readonly months = input<readonly CalendarMonth[] | null | undefined>();
-  /** The current two-month window; the wide layout draws it. */
+  /** The current two-month window; the wide layout renders it. */
   readonly lastMonths = input<readonly CalendarMonth[] | null | undefined>();
   /** A load is under way: both layouts are hidden. */
   readonly loadingDates = input<boolean | null | undefined>(false);
@@ -130,8 +130,8 @@ export class DatePickerCalendarComponent {
     single: !!this.single(),
     selectedDates: this.calendarState.selection().selectedDates,
   }));
-  protected readonly wideBlocks = computed(() => this.draw(this.lastMonths(), true));
-  protected readonly narrowBlocks = computed(() => this.draw(this.months(), false));
+  protected readonly wideBlocks = computed(() => this.monthBlocks(this.lastMonths(), true));
+  protected readonly narrowBlocks = computed(() => this.monthBlocks(this.months(), false));
   private readonly shownCells = computed(() =>
     (this.isWide() ? this.wideBlocks() : this.narrowBlocks()).flatMap((b) =>
       b.rows.flatMap((row) => row),
@@ -203,7 +203,10 @@ export class DatePickerCalendarComponent {
     this.host.nativeElement.querySelector<HTMLElement>(`[data-day="${target}"]`)?.focus();
   }
 
-  private draw(months: readonly CalendarMonth[] | null | undefined, wide: boolean): DrawnMonth[] {
+  private monthBlocks(
+    months: readonly CalendarMonth[] | null | undefined,
+    wide: boolean,
+  ): RenderedMonth[] {
     const locale = this.locale();
     const fareOf = this.fareOf();
     const words = this.dayWords();

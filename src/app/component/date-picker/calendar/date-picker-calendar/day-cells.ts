@@ -9,7 +9,10 @@ import {
   fillStyleClasses,
 } from './selection-classes';
 
-/** One day as the grid draws it: derived from the loader's record and the selection, never written back. */
+/**
+ * One day as the grid renders it: derived from the loader's record and the selection, never
+ * written back.
+ */
 export interface DayCell {
   readonly day: CalendarDay;
   /** The day's `YYYY-MM-DD`. */

@@ -38,7 +38,7 @@ describe('fillStyleClasses', () => {
       'not_available',
       'calendar__date_picker__select--interval',
     ],
-    ['one-way never draws an interval', 12, state(10, 15, true), 'medium', 'medium'],
+    ['one-way never marks an interval', 12, state(10, 15, true), 'medium', 'medium'],
     ['one-way ignores a held return', 15, state(10, 15, true), 'low', 'low'],
     ['after the return', 16, state(10, 15), 'medium', 'medium'],
     ['before the departure', 9, state(10, 15), 'not_available', 'not_available'],

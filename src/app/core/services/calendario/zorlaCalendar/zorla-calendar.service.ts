@@ -209,7 +209,8 @@ export class ZorlaCalendarService {
 
   /**
    * Asks again for the given months of a route and puts the fresh ones in the cache in place of
-   * those held (the calendar redraws them when the route is its own). Resolves with the fresh months.
+   * those held (the calendar re-renders them when the route is its own). Resolves with the fresh
+   * months.
    */
   async refreshMonths(
     origin: string,
