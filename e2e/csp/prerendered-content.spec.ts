@@ -29,6 +29,7 @@ test.describe('content prerendered into the page', () => {
 
     test(`${path} shows its own content before any content answer, and hydrates it`, async ({
       page,
+      isMobile,
     }) => {
       // Every content query waits (images come): what shows comes from the page alone.
       const held: string[] = [];
@@ -42,7 +43,11 @@ test.describe('content prerendered into the page', () => {
       await page.goto(path, { waitUntil: 'domcontentloaded' });
       const panel = new SearchPanel(page);
       const cards = new CardSliders(page);
-      await expect(panel.searchButton()).toHaveText(PANEL_COPY[lang].search);
+      // A phone's button reads search_booking where the flights tab is named neither "Vuelos" nor
+      // "Flights", as on the Portuguese page ("Voos").
+      const search =
+        isMobile && lang === 'pt' ? PANEL_COPY.pt.searchBooking : PANEL_COPY[lang].search;
+      await expect(panel.searchButton()).toHaveText(search);
       await expect(cards.cards()).toHaveCount(CARDS_COPY[lang].cards.length);
       expect(await cards.alts()).toEqual(CARDS_COPY[lang].cards.map((card) => card.alt));
       // Hydrated: a tap works, with no content answered yet.

@@ -15,17 +15,17 @@ import { tabbables, trapTab } from './focus-trap';
 export const FOCUS_FIRST = 'data-focus-first';
 
 /**
- * A layer that holds the keyboard focus while it is drawn: Tab and Shift+Tab cycle through its
+ * A layer that holds the keyboard focus while it is rendered: Tab and Shift+Tab cycle through its
  * controls while `appHoldFocus` is true, as for a view over the whole phone screen whose page
  * behind is covered; and, unless `appHoldFocusTakes` is false, the focus moves into it when it
- * is drawn (to its `data-focus-first` control, else its first). Giving the focus back on close
+ * is rendered (to its `data-focus-first` control, else its first). Giving the focus back on close
  * stays with the drop-down, which knows its field; it hears where the focus was taken from.
  */
 @Directive({ selector: '[appHoldFocus]' })
 export class HoldFocus {
   /** Whether Tab stays inside the layer. */
   readonly enabled = input(false, { alias: 'appHoldFocus', transform: booleanAttribute });
-  /** Whether the focus moves into the layer when it is drawn. */
+  /** Whether the focus moves into the layer when it is rendered. */
   readonly takes = input(true, { alias: 'appHoldFocusTakes' });
   /** The focus moved in; carries the element that had it before, if any. */
   readonly taken = output<HTMLElement | null>({ alias: 'appHoldFocusTaken' });
