@@ -148,6 +148,8 @@ test('a locale switch by route replaces the texts and keeps the chosen stations'
   await panel.openOrigin();
   await panel.pickStation(panel.origin(), 'Bogotá');
   await panel.pickStation(panel.destination(), 'Medellín');
+  // The pick opens the calendar: a press outside before it is open would close nothing.
+  await expect(panel.calendar()).toBeVisible();
   if (isMobile) await panel.calendar().getByRole('button', { name: 'Cerrar' }).click();
   else await page.mouse.click(5, 5);
   await expect(panel.calendar()).toHaveCount(0);

@@ -27,8 +27,10 @@ test.describe('a deep link the booking site refuses', () => {
     const home = new HomePage(page);
     await home.open();
     await home.searchSample();
-    const frame = page.frame({ url: (url) => url.origin === sandbox.bookingSite });
-    expect(frame).not.toBeNull();
+    // The frame element shows before its document has come from the booking site.
+    const bookingFrame = () => page.frame({ url: (url) => url.origin === sandbox.bookingSite });
+    await expect.poll(bookingFrame).not.toBeNull();
+    const frame = bookingFrame();
     const response = await frame!.goto(
       `${sandbox.bookingSite}/co/es/booking/resultados?DepartureCity=BOG&ArrivalCity=MDE` +
         `&Adults=1&PromoCode=${'X'.repeat(250)}`,
