@@ -20,6 +20,7 @@ import {
   prerenderMayAsk,
 } from '../core/services/first-answers/prerender-answers';
 import { MATCH_MEDIA } from '../core/services/viewport/viewport.service';
+import { preloadFirstImage } from './first-image-preload';
 import { markPrerendered } from './prerendered';
 import { snapshotMatchMedia } from './snapshot-viewport';
 
@@ -56,6 +57,7 @@ function finishSnapshot(): () => void {
     }
     // The browser hydrates this page instead of rendering it (main.ts reads the mark).
     markPrerendered(document, router.url);
+    preloadFirstImage(document);
     // The first content request then skips the connection set-up.
     const preconnect = document.createElement('link');
     preconnect.rel = 'preconnect';
