@@ -177,6 +177,26 @@ describe('HeaderComponent', () => {
       expect(host.querySelector('app-information-bar')?.textContent?.trim() ?? null).toBe(shown);
     });
 
+    it('keeps the information bar room, unseen, while the logo is on its way', async () => {
+      const { host, render } = await create();
+      answers.next(
+        documentOf({
+          ...DATA,
+          information_bar_active: true,
+          information_bar: [{ type: 'paragraph', text: 'Aviso', spans: [] }],
+        }),
+      );
+      render();
+      const bar = host.querySelector('app-information-bar')!;
+      expect(bar.textContent?.trim()).toBe('Aviso');
+      expect(bar.classList).toContain('information-bar--pending');
+
+      logo.next('<svg><title>logo</title></svg>');
+      render();
+      expect(host.querySelector('app-information-bar')).toBe(bar);
+      expect(bar.classList).not.toContain('information-bar--pending');
+    });
+
     it('keeps the old content while a new locale loads, then links to its home page', async () => {
       const { host, render, arrive } = await create();
       arrive();

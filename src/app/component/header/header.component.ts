@@ -14,7 +14,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { SafeHtml } from '@angular/platform-browser';
-import { EMPTY, NEVER, Observable, catchError, delay, filter, map, of, switchMap } from 'rxjs';
+import { EMPTY, NEVER, Observable, catchError, delay, filter, map, of, switchMap, tap } from 'rxjs';
 
 import { FirstAnswers } from '../../core/services/first-answers/first-answers.service';
 import { headerLogoMarkup } from '../../core/services/first-answers/header-logo';
@@ -109,8 +109,16 @@ export class HeaderComponent {
     const data = this.shown()?.data;
     return data && (Array.isArray(data.aa_body) ? data.aa_body : []);
   });
-  readonly bar_active = computed(() => this.shown()?.data.information_bar_active === true);
-  readonly bar_text = computed(() => this.shown()?.data.information_bar ?? undefined);
+  /** The latest header document, while its logo may still be on its way. */
+  private readonly arrived = signal<HeaderMenuData | null>(null);
+  private readonly barData = computed(() => this.shown()?.data ?? this.arrived());
+  readonly bar_active = computed(() => this.barData()?.information_bar_active === true);
+  readonly bar_text = computed(() => this.barData()?.information_bar ?? undefined);
+  /**
+   * The information bar keeps its room, unseen, from the moment its document is known (in a
+   * prerendered page, its first paint) until it appears with the rest of the header.
+   */
+  readonly bar_pending = computed(() => this.bar_active() && !this.shown());
   /** The signed-in staff user's name. */
   readonly nameUserLogin = signal<string | undefined>(undefined);
   /** The agency's balance, ready for the price display. */
@@ -196,6 +204,7 @@ export class HeaderComponent {
     // Until a locale's document arrives the old content stays; a newer one drops the older logo.
     localeDocument<HeaderMenuData>('header_menu')
       .pipe(
+        tap(({ data }) => this.arrived.set(data)),
         switchMap(({ lang, data }) =>
           this.loadLogo(lang, data).pipe(map((logo) => ({ data, logo }))),
         ),

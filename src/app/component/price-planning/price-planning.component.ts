@@ -42,6 +42,33 @@ export class PricePlanningComponent {
     computation: () => null,
   });
 
+  /** The controls of the views this search can open, each with its title. */
+  protected readonly controls = computed(() => {
+    const texts = this.texts();
+    const controls: { view: PlanningView; title: string; shown: boolean }[] = [
+      {
+        view: 'months',
+        title: texts.price_strip_title,
+        shown: this.features.cheapestMonth && this.hasRoute(),
+      },
+      {
+        view: 'stay',
+        title: texts.price_stay_title,
+        shown: this.features.cheapestStay && this.roundTrip(),
+      },
+      {
+        view: 'budget',
+        title: texts.price_budget_title,
+        shown: this.features.budgetExplorer && !!this.origin(),
+      },
+    ];
+    return controls.filter((control) => control.shown);
+  });
+  /** The open view's title, which names its region. */
+  protected readonly openTitle = computed(
+    () => this.controls().find((control) => control.view === this.open())?.title ?? null,
+  );
+
   protected toggle(view: PlanningView): void {
     this.open.update((open) => (open === view ? null : view));
   }
