@@ -37,7 +37,10 @@ test.describe('connection', () => {
 
       await connection.lose();
       await expect(connection.notice()).toHaveCount(1);
-      await expect(connection.region()).toHaveText('Sin conexión');
+      // A request that fails meanwhile may show what was kept, and the notice then says so too.
+      await expect(connection.region()).toHaveText(
+        /^Sin conexión(: mostramos lo último que vimos)?$/,
+      );
       await expect(connection.region()).toHaveAttribute('role', 'status');
       expectAA([await readContrast(connection.notice(), 'offline notice')]);
       // It lies over no control of the page: the page starts below it.

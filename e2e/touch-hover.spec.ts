@@ -9,22 +9,29 @@ import { SearchPanel } from './support/search-panel';
  * the app has handled it, so a pick's own colour is not read), and whether it was `:hover` then.
  */
 async function backgroundAtTap(target: Locator, tap: () => Promise<void>) {
+  type Tapped = { zorlaTapped?: { background: string; hover: boolean } };
   await target.evaluate((el) => {
     el.addEventListener(
       'click',
       () => {
-        el.dataset['tapBackground'] = getComputedStyle(el).backgroundColor;
-        el.dataset['tapHover'] = String(el.matches(':hover'));
+        // Kept on the window: a pick may close the list and take the row away at once.
+        (window as Tapped).zorlaTapped = {
+          background: getComputedStyle(el).backgroundColor,
+          hover: el.matches(':hover'),
+        };
       },
       { capture: true, once: true },
     );
   });
   const before = await target.evaluate((el) => getComputedStyle(el).backgroundColor);
   await tap();
-  const at = await target.evaluate((el) => ({
-    background: el.dataset['tapBackground'],
-    hover: el.dataset['tapHover'] === 'true',
-  }));
+  const page = target.page();
+  await expect.poll(() => page.evaluate(() => !!(window as Tapped).zorlaTapped)).toBe(true);
+  const at = await page.evaluate(() => {
+    const tapped = (window as Tapped).zorlaTapped!;
+    delete (window as Tapped).zorlaTapped;
+    return tapped;
+  });
   return { before, ...at };
 }
 
