@@ -1,44 +1,30 @@
 import { TestBed } from '@angular/core/testing';
 
 import { onAppEvent } from '../../../core/events/app-events';
-import { CalendarMonth } from '../../../core/services/calendario/calendarFares/calendar-month';
 import { CalendarStateService } from '../../../core/services/calendario/calendarstate/calendar-state.service';
 import { DateTime } from '../../../core/services/calendario/date_time/date-time';
+import { march } from '../testing/panel-fixtures';
 import { pickDaysAgain, restorableDays } from './panel-fill';
 
 const day = (text: string) => new DateTime().withYMD(text);
 
-/** March 2030 with a fare on every day but the 20th. */
-const march: CalendarMonth = {
-  id: '2030_3',
-  year: 2030,
-  name: 'marzo',
-  classNames: [],
-  days: Array.from({ length: 31 }, (_, i) => {
-    const level = i + 1 === 20 ? 'not_available' : 'low';
-    return {
-      class: level,
-      defaultClass: level,
-      dateTime: day(`2030-03-${String(i + 1).padStart(2, '0')}`),
-    };
-  }),
-};
+const month = march();
 
 describe('filling the panel from a kept search', () => {
   describe('restorableDays', () => {
     const trip = { departure: '2030-03-03', return: '2030-03-09', singleFlight: false };
 
     it('gives both days of a round trip as the months hold them', () => {
-      const days = restorableDays(trip, [march]);
+      const days = restorableDays(trip, [month]);
       expect([days?.departure.ymdToString(), days?.return?.ymdToString()]).toEqual([
         '2030-03-03',
         '2030-03-09',
       ]);
-      expect(days?.departure).toBe(march.days[2].dateTime);
+      expect(days?.departure).toBe(month.days[2].dateTime);
     });
 
     it('gives the departure alone one way', () => {
-      expect(restorableDays({ ...trip, singleFlight: true }, [march])?.return).toBeNull();
+      expect(restorableDays({ ...trip, singleFlight: true }, [month])?.return).toBeNull();
     });
 
     it.each([
@@ -48,7 +34,7 @@ describe('filling the panel from a kept search', () => {
       ['a return beyond the loaded months', { return: '2030-04-05' }],
       ['no departure', { departure: null, return: null }],
     ])('gives none for %s', (_, change) => {
-      expect(restorableDays({ ...trip, ...change }, [march])).toBeNull();
+      expect(restorableDays({ ...trip, ...change }, [month])).toBeNull();
     });
   });
 

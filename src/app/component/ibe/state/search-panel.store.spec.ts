@@ -30,6 +30,7 @@ import { zorlaService } from '../../../core/services/Zorla/zorla.service';
 import { FirstAnswers } from '../../../core/services/first-answers/first-answers.service';
 import { ALL_FEATURES, FEATURES } from '../../../core/features';
 import { IbeStatusService } from '../ibe-status/ibe-status.service';
+import { march } from '../testing/panel-fixtures';
 import { PanelPickers } from './panel-fill';
 import { SearchPanelStore } from './search-panel.store';
 
@@ -49,22 +50,6 @@ const STATIONS: MarketList = [
 ];
 
 const day = (ymd: string) => new DateTime().withYMD(ymd);
-
-/** March 2030 with a fare on every day but the 20th. */
-const march = (): CalendarMonth => ({
-  id: '2030_3',
-  year: 2030,
-  name: 'marzo',
-  classNames: [],
-  days: Array.from({ length: 31 }, (_, i) => {
-    const level = i + 1 === 20 ? 'not_available' : 'low';
-    return {
-      class: level,
-      defaultClass: level,
-      dateTime: day(`2030-03-${String(i + 1).padStart(2, '0')}`),
-    };
-  }),
-});
 
 const TRIP: RecentSearch = {
   origin: 'BOG',

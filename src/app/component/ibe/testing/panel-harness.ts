@@ -21,11 +21,13 @@ import {
 } from '../../../core/services/recent-searches/recent-searches';
 import { DEVICE_STORAGE } from '../../../core/services/recent-searches/recent-searches.service';
 import { SESSION_STORAGE } from '../../../core/services/search-address/sent-search.service';
-import { MarketStation } from '../../../core/services/station/markets.models';
 import { FakeViewport } from '../../../core/services/viewport/viewport.testing';
 import { ALL_FEATURES, FEATURES, Features } from '../../../core/features';
 import { IbeContent } from '../content/ibe-content';
 import { IbeComponent } from '../ibe.component';
+import { march, station } from './panel-fixtures';
+
+export { march, station } from './panel-fixtures';
 
 export const api = environmentZorlaAir.urlApiZorla;
 export const booking = environmentZorlaAir.urlBooking;
@@ -92,22 +94,6 @@ export function ibeDocument(
     },
   };
 }
-
-export const station = (code: string, destinations: string[] = []): MarketStation =>
-  ({ iata_code: code, name: code, destinations, destinationMarkets: [] }) as MarketStation;
-
-/** March 2030 with a fare every day but the 20th. */
-export const march = (): CalendarMonth => ({
-  id: '2030_3',
-  year: 2030,
-  name: 'marzo',
-  classNames: [],
-  days: Array.from({ length: 31 }, (_, i) => {
-    const level = i + 1 === 20 ? 'not_available' : 'low';
-    const date = `2030-03-${String(i + 1).padStart(2, '0')}`;
-    return { class: level, defaultClass: level, dateTime: new DateTime().withYMD(date) };
-  }),
-});
 
 /** How a test starts the panel. */
 export interface PanelSetup {
