@@ -11,6 +11,7 @@ import { dirname, join, relative, sep } from 'node:path';
 
 import { homeChunk, staticImports } from './build/chunks';
 import { COMPILE_HINT } from './build/compile-hint';
+import { startScriptOf, startedEntry } from './build/host-page';
 import { SNAPSHOT, snapshotFaults } from './build/snapshot';
 import { browserFolder, filesUnder } from './lib/files';
 import { SNAPSHOT_MARK } from '../src/app/snapshot/snapshot-mark';
@@ -27,11 +28,9 @@ const isDialogChunk = (code: string) => code.includes('cdk-dialog-container');
 /** The markup sanitiser, loaded beside the first fetched image that is shown inline. */
 const isSanitizerChunk = (code: string) => code.includes('DOMPurify.sanitize');
 
-/** The start-up scripts: those the host page loads as modules, and what they import statically. */
+/** The start-up scripts: the entry the host page's start script loads, and what it imports statically. */
 export function startupScripts(dir: string, html: string): string[] {
-  const entries = [...html.matchAll(/<script[^>]*src="([^"]+\.js)"[^>]*type="module"/g)].map(
-    ([, src]) => src,
-  );
+  const entries = [startedEntry(html)].filter((entry) => entry !== null);
   return [...new Set([...entries, ...entries.flatMap((entry) => staticImports(dir, entry))])];
 }
 
@@ -51,12 +50,17 @@ function pageFaults(name: string, html: string, home: string, address: string): 
   if (!html.includes(`${SNAPSHOT_MARK}="${address}"`)) {
     faults.push(`${name} is not marked as prerendered for ${address}`);
   }
-  if (!new RegExp(`<link rel="modulepreload"[^>]*href="${home}"`).test(html)) {
-    faults.push(`${name} does not hint the home page chunk ${home}`);
+  const start = startScriptOf(html);
+  if (!start) faults.push(`${name} has no start script`);
+  else {
+    if (!start.includes(`"${home}"`))
+      faults.push(`${name} does not preload the home page chunk ${home}`);
+    if (!/add\("preload","[^"]+\/api\/v2",1\)/.test(start)) {
+      faults.push(`${name} does not preload the content API root`);
+    }
   }
-  if (!/<link rel="preload" as="fetch" crossorigin href="[^"]+\/api\/v2">/.test(html)) {
-    faults.push(`${name} does not preload the content API root`);
-  }
+  if (/<script\b[^>]*\bsrc=/.test(html))
+    faults.push(`${name} loads a script before its first paint`);
   for (const selector of OVERLAY_SELECTORS) {
     if (html.includes(`<${selector}`)) faults.push(`${name} holds <${selector}>`);
   }
@@ -120,7 +124,7 @@ function main(): void {
     process.exit(1);
   }
   console.log(
-    `${dir}: prerendered ${prerendedList(dir)}; home chunk hinted, no dialogs at start, lazy chunks in budget`,
+    `${dir}: prerendered ${prerendedList(dir)}; home chunk preloaded by the start script, no dialogs at start, lazy chunks in budget`,
   );
 }
 

@@ -1,8 +1,8 @@
 /**
  * Finishes a production build (run by `npm run build` and `npm run build:sandbox` after `ng build`):
- * - every host page hints the entry script, the home page chunk and the chunks it imports
- *   (`modulepreload`, the entry first), fetched at low priority behind the page and its styles,
- *   and preloads the content API root (build/host-page.ts);
+ * - every host page starts the app from one inline script once its first card has painted: the
+ *   content API root's preload, the home page chunk and the chunks it imports (`modulepreload`),
+ *   then the entry script (build/host-page.ts);
  * - the start-up scripts open with V8's compile hint (build/compile-hint.ts);
  * - the prerendered home page becomes `index.html` (build/snapshot.ts).
  * `tsx scripts/finish-build.ts [output folder] [configuration]` (defaults `www`, `production`).
@@ -32,7 +32,7 @@ async function main(): Promise<void> {
   promoteSnapshot(dir);
   console.log(
     `${relative(process.cwd(), dir)}: home chunk ${home} and ${hinted.length - 1} chunk(s) it imports ` +
-      `hinted, the content API root preloaded, start-up scripts compile-hinted; index.html is the prerendered home page`,
+      `started after the first paint with the content API root, start-up scripts compile-hinted; index.html is the prerendered home page`,
   );
 }
 

@@ -11,6 +11,8 @@ export class HomePage {
   async open(path = '/co/es/home-page'): Promise<void> {
     await this.page.goto(path);
     await expect(this.page.locator('app-home-page')).toBeVisible();
+    // A prerendered page shows before the app runs; journeys start once the app has taken it over.
+    await expect(this.page.locator('.app-shell')).not.toHaveAttribute('data-snapshot');
   }
 
   /** Hands the page a deep link through the search panel: a one-way search from BOG to MDE. */

@@ -1,47 +1,77 @@
-/** The hints a host page carries: module preloads, their priority and the content API root's preload. */
+/** How a host page starts the app: one inline script, run once the page has shown its first card. */
 
-/** The content API root's preload: anonymous CORS, as `fetch()` asks for it by default. */
-export function rootPreload(contentApi: string): string {
-  const href = contentApi.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  return `<link rel="preload" as="fetch" crossorigin href="${href}">`;
+/** The id of the inline script that starts the app. */
+export const START_SCRIPT_ID = 'app-start';
+
+/** What the start script adds to the head: the entry script, its chunks and the content API root. */
+export interface StartPlan {
+  readonly main: string;
+  readonly chunks: readonly string[];
+  /** The content API root, preloaded for the app's first `fetch()` of it (anonymous CORS). */
+  readonly contentApi?: string;
+  /** The latest start, in ms after the script ran (a hidden page paints nothing). */
+  readonly capMs?: number;
+}
+
+/** A value written into the inline script as a JavaScript literal that cannot close the tag. */
+function literal(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
 /**
- * The page with `hinted` as module preloads, in that order (the entry script first), ahead of any
- * other module hint: a browser on HTTP/1.1 fetches them six at a time in document order.
+ * The inline script that starts the app once the page has shown its first card: it adds the root's
+ * preload, the module preloads and the entry script when the browser reports the card's image
+ * painted (a frame after it failed; two frames after it loaded where paints are not reported), or
+ * after the cap. The prerendered page is complete without the app, so its styles and first image
+ * get the line first and its paint waits for no script; the event contract replays what a tap did
+ * meanwhile.
  */
-export function withModuleHints(html: string, hinted: readonly string[]): string {
-  const missing = hinted.filter((chunk) => !html.includes(`href="${chunk}"`));
-  const hints = missing.map((chunk) => `<link rel="modulepreload" href="${chunk}">`).join('');
-  const first = html.indexOf('<link rel="modulepreload"');
-  const at = first >= 0 ? first : html.indexOf('</head>');
-  return html.slice(0, at) + hints + html.slice(at);
+export function startScript({ main, chunks, contentApi, capMs = 1000 }: StartPlan): string {
+  return (
+    `<script id="${START_SCRIPT_ID}">(function(d,w){var s=0,P=w.PerformanceObserver,` +
+    `i=d.querySelector('img[fetchpriority="high"]');` +
+    `function add(r,h,c){var l=d.createElement("link");l.rel=r;l.href=h;if(c){l.as="fetch";l.crossOrigin="anonymous"}d.head.appendChild(l)}` +
+    `function go(){if(s++)return;` +
+    (contentApi ? `add("preload",${literal(contentApi)},1);` : '') +
+    `${literal(chunks)}.forEach(function(h){add("modulepreload",h)});` +
+    `var m=d.createElement("script");m.type="module";m.src=${literal(main)};d.head.appendChild(m)}` +
+    `function soon(){setTimeout(go)}function frames(n){requestAnimationFrame(function(){n>1?frames(n-1):soon()})}` +
+    `setTimeout(go,${capMs});` +
+    `if(P&&(P.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0)` +
+    `new P(function(l){l.getEntries().forEach(function(e){if(!i||e.element===i)soon()})}).observe({type:"largest-contentful-paint",buffered:true});` +
+    `else if(!i||i.complete)frames(2);else i.addEventListener("load",function(){frames(2)});` +
+    `if(i){i.addEventListener("error",function(){frames(1)});if(i.complete&&!i.naturalWidth)frames(1)}` +
+    `})(document,window)</script>`
+  );
 }
 
-/** The page with the root's preload ahead of every script, so the request leaves while they load. */
-export function withRootPreload(html: string, contentApi: string): string {
-  if (html.includes(rootPreload(contentApi))) return html;
-  const at = /<meta charset="[^"]*"\s*\/?>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
-  if (!at) throw new Error('the host page has no <head>');
-  const end = at.index + at[0].length;
-  return html.slice(0, end) + rootPreload(contentApi) + html.slice(end);
-}
-
-/** The page with its scripts and their hints fetched at low priority, behind the page and its styles. */
-export function withLowPriorityScripts(html: string): string {
-  return html
-    .replace(
-      /<link rel="modulepreload"(?![^>]*fetchpriority)/g,
-      '<link rel="modulepreload" fetchpriority="low"',
-    )
-    .replace(
-      /<script (?![^>]*fetchpriority)([^>]*type="module")/g,
-      '<script fetchpriority="low" $1',
-    );
-}
-
-/** A host page with every hint of the finished build; running it again changes nothing. */
+/**
+ * The page started by `startScript` instead of its entry script tag and module hints: `hinted`
+ * (the entry first), then the hints the page had. Running it again changes nothing.
+ */
 export function finishPage(html: string, hinted: readonly string[], contentApi?: string): string {
-  const page = withModuleHints(html, hinted);
-  return withLowPriorityScripts(contentApi ? withRootPreload(page, contentApi) : page);
+  if (html.includes(`<script id="${START_SCRIPT_ID}">`)) return html;
+  const [main, ...rest] = hinted;
+  const had = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g)].map(
+    ([, href]) => href,
+  );
+  const chunks = [...new Set([...rest, ...had])].filter((chunk) => chunk !== main);
+  const entryTag = new RegExp(
+    `<script\\b[^>]*src="${main.replace(/[.$]/g, '\\$&')}"[^>]*></script>`,
+  );
+  if (!entryTag.test(html)) throw new Error(`the host page does not load ${main}`);
+  const page = html.replace(/<link rel="modulepreload"[^>]*>/g, '').replace(entryTag, '');
+  const end = page.lastIndexOf('</body>');
+  if (end < 0) throw new Error('the host page has no </body>');
+  return page.slice(0, end) + startScript({ main, chunks, contentApi }) + page.slice(end);
+}
+
+/** The start script of a finished page, or null when it has none. */
+export function startScriptOf(html: string): string | null {
+  return new RegExp(`<script id="${START_SCRIPT_ID}">(.*?)</script>`, 's').exec(html)?.[1] ?? null;
+}
+
+/** The entry script a finished page's start script loads, or null. */
+export function startedEntry(html: string): string | null {
+  return /m\.type="module";m\.src="([^"]+)"/.exec(startScriptOf(html) ?? '')?.[1] ?? null;
 }
