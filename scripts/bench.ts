@@ -168,7 +168,8 @@ async function main(): Promise<void> {
     if (process.env['BENCH_KEEP'] === '1') console.log(`reports kept in ${scratch}`);
     else rmSync(scratch, { recursive: true, force: true });
   }
-  for (const [key, runs] of results) printRuns(key, runs);
+  for (const [key, runs] of results)
+    printRuns(key, runs, key.endsWith(' repeat') ? 'repeat' : 'cold');
   // The app beside both shells, in each kind of start and at each address.
   for (const start of STARTS) {
     for (const path of PATHS) {

@@ -84,4 +84,65 @@ test.describe('a start without network', () => {
     await header.waitForContent();
     await expect(connection.region()).toHaveText('Sin conexión: mostramos lo último que vimos');
   });
+
+  test('an offline restart after one visit is complete within 1.5 s of the navigation', async ({
+    page,
+  }) => {
+    const panel = new SearchPanel(page);
+    const cards = new CardSliders(page);
+    await page.goto('/pe/es/home-page');
+    await new Header(page).waitForContent();
+    await expect(cards.cards()).toHaveCount(3);
+    await panel.originPicker.openWithStations();
+    const stations = await panel.origin().getByRole('button').allInnerTexts();
+    await waitForKept(page, 'es-pe', [
+      'header_logo',
+      'header_menu',
+      'home',
+      'ibe',
+      'markets',
+      'theme',
+    ]);
+    const shown = await page.evaluate(() => ({
+      search: document.querySelector('app-ibe button.search')!.textContent!.trim(),
+      tabs: document.querySelector('app-tabs-footer')!.textContent!.trim(),
+      cards: [...document.querySelectorAll('app-card-sliders li.card:not(.placeholder) img')].map(
+        (image) => (image as HTMLImageElement).alt,
+      ),
+      color: getComputedStyle(document.documentElement).getPropertyValue('--primary-color'),
+    }));
+
+    await new NetworkBlock(page).block();
+    await page.reload({ waitUntil: 'commit' });
+    // The first frame that shows all of it, in ms since the navigation started.
+    const complete = await page.evaluate(
+      (expected) =>
+        new Promise<number>((resolve) => {
+          const check = () => {
+            const cards = [
+              ...document.querySelectorAll('app-card-sliders li.card:not(.placeholder) img'),
+            ].map((image) => (image as HTMLImageElement).alt);
+            const done =
+              document.querySelector('app-header a.logo svg') &&
+              document.querySelector('app-ibe button.search')?.textContent?.trim() ===
+                expected.search &&
+              document.querySelector('app-tabs-footer')?.textContent?.trim() === expected.tabs &&
+              JSON.stringify(cards) === JSON.stringify(expected.cards) &&
+              getComputedStyle(document.documentElement).getPropertyValue('--primary-color') ===
+                expected.color &&
+              document
+                .querySelector('app-connection-notice [role="status"]')
+                ?.textContent?.trim() === 'Sin conexión: mostramos lo último que vimos';
+            if (done) resolve(performance.now());
+            else requestAnimationFrame(check);
+          };
+          check();
+        }),
+      shown,
+    );
+    expect(complete).toBeLessThan(1500);
+
+    await panel.originPicker.openWithStations();
+    expect(await panel.origin().getByRole('button').allInnerTexts()).toEqual(stations);
+  });
 });

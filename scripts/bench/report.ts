@@ -1,4 +1,5 @@
 /** What the start-up bench reads from a Lighthouse report, and how it prints it. */
+import type { Start } from './runs';
 
 export interface Figures {
   performance: number;
@@ -37,6 +38,14 @@ export const ROWS: Row[] = [
   ['content requests', 'contentRequests', '', ''],
   ['other requests', 'otherRequests', '', '≤ 12'],
 ];
+
+import type { Start } from './runs';
+
+/** The targets a repeat start has instead (the HTTP cache and storage of a first visit kept). */
+export const REPEAT_TARGETS: Partial<Record<keyof Figures, string>> = {
+  lcp: '≤ 1.0 s',
+  tbt: '≤ 100 ms',
+};
 
 /** The parts of a Lighthouse report that the bench reads. */
 export interface Report {
@@ -140,11 +149,12 @@ export function format(value: number, unit: Unit): string {
   }
 }
 
-/** One measurement's medians, every run and the target of each figure. */
-export function printRuns(name: string, runs: Figures[]): void {
+/** One measurement's medians, every run and the target of each figure for its kind of start. */
+export function printRuns(name: string, runs: Figures[], start: Start = 'cold'): void {
   console.log(`\n${name}: medians of ${runs.length} runs`);
   console.log(`${'metric'.padEnd(18)}${'median'.padEnd(12)}${'runs'.padEnd(44)}target`);
-  for (const [label, key, unit, target] of ROWS) {
+  for (const [label, key, unit, coldTarget] of ROWS) {
+    const target = (start === 'repeat' && REPEAT_TARGETS[key]) || coldTarget;
     const values = runs.map((figures) => figures[key] as number);
     const all = values.map((v) => format(v, unit)).join(', ');
     console.log(
