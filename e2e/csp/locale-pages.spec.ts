@@ -31,7 +31,7 @@ test.describe('every locale is served its own prerendered home page', () => {
     page,
     request,
   }) => {
-    expect(await (await request.get('/xx/zz/home-page')).text()).not.toContain('data-snapshot');
+    expect(await (await request.get('/xx/zz/home-page')).text()).not.toContain('data-snapshot=');
     await page.goto('/xx/zz/home-page');
     await expect(page.locator('app-ibe button').first()).toBeVisible();
   });

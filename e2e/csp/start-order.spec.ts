@@ -51,4 +51,19 @@ test.describe('the prerendered page starts the app after its first card has pain
     // Started by the paint report, not by the start script's cap of a second.
     expect(Math.min(...scripts)).toBeLessThan(painted + 500);
   });
+
+  test('a page that was not prerendered starts the app at once, as it shows nothing without it', async ({
+    page,
+  }) => {
+    await page.goto('/xx/zz/home-page');
+    await expect(page.locator('app-ibe button').first()).toBeVisible();
+    const entry = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((item) =>
+          /\/main-[\w-]+\.js$/.test(item.name),
+        )?.startTime,
+    );
+    // Well before the start script's cap of a second.
+    expect(entry).toBeLessThan(500);
+  });
 });

@@ -37,13 +37,15 @@ describe('finishPage', () => {
   });
 });
 
-/** A page of one first image, as much of a browser as the start script touches. */
+/** A page of one first image (prerendered or not), as much of a browser as the start script touches. */
 function browser({
   lcp,
   image,
+  prerendered = true,
 }: {
   lcp: boolean;
   image: 'none' | 'loading' | 'loaded' | 'broken';
+  prerendered?: boolean;
 }) {
   const added: string[] = [];
   const frames: (() => void)[] = [];
@@ -59,7 +61,8 @@ function browser({
         };
   const element = (tag: string) => ({ tag }) as Record<string, string>;
   const document = {
-    querySelector: () => img,
+    querySelector: (selector: string) =>
+      selector.startsWith('img') ? img : prerendered ? { mark: true } : null,
     createElement: element,
     head: {
       appendChild: (node: Record<string, string>) =>
@@ -146,6 +149,12 @@ describe('the start script', () => {
       expect(page.added).toEqual(started);
     },
   );
+
+  it('starts the app at once on a page that was not prerendered', () => {
+    const page = browser({ lcp: true, image: 'none', prerendered: false });
+    page.run(script);
+    expect(page.added).toEqual(started);
+  });
 
   it('starts the app after a second at the latest, when nothing paints', () => {
     const page = browser({ lcp: true, image: 'loading' });

@@ -1,4 +1,5 @@
 /** How a host page starts the app: one inline script, run once the page has shown its first card. */
+import { SNAPSHOT_MARK } from '../../src/app/snapshot/snapshot-mark';
 
 /** The id of the inline script that starts the app. */
 export const START_SCRIPT_ID = 'app-start';
@@ -22,9 +23,9 @@ function literal(value: unknown): string {
  * The inline script that starts the app once the page has shown its first card: it adds the root's
  * preload, the module preloads and the entry script when the browser reports the card's image
  * painted (a frame after it failed; two frames after it loaded where paints are not reported), or
- * after the cap. The prerendered page is complete without the app, so its styles and first image
- * get the line first and its paint waits for no script; the event contract replays what a tap did
- * meanwhile.
+ * after the cap; a page that was not prerendered starts it at once. The prerendered page is
+ * complete without the app, so its styles and first image get the line first and its paint waits
+ * for no script; the event contract replays what a tap did meanwhile.
  */
 export function startScript({ main, chunks, contentApi, capMs = 1000 }: StartPlan): string {
   return (
@@ -36,7 +37,8 @@ export function startScript({ main, chunks, contentApi, capMs = 1000 }: StartPla
     `${literal(chunks)}.forEach(function(h){add("modulepreload",h)});` +
     `var m=d.createElement("script");m.type="module";m.src=${literal(main)};d.head.appendChild(m)}` +
     `function soon(){setTimeout(go)}function frames(n){requestAnimationFrame(function(){n>1?frames(n-1):soon()})}` +
-    `setTimeout(go,${capMs});` +
+    // A page that was not prerendered shows nothing until the app renders it.
+    `if(!d.querySelector("[${SNAPSHOT_MARK}]"))return go();setTimeout(go,${capMs});` +
     `if(P&&(P.supportedEntryTypes||[]).indexOf("largest-contentful-paint")>=0)` +
     `new P(function(l){l.getEntries().forEach(function(e){if(!i||e.element===i)soon()})}).observe({type:"largest-contentful-paint",buffered:true});` +
     `else if(!i||i.complete)frames(2);else i.addEventListener("load",function(){frames(2)});` +
