@@ -1,6 +1,6 @@
 // Writes the Content-Security-Policy into every host page of a production build (www/):
 //   tsx scripts/csp/apply.ts production|sandbox-production [--print] [--dir www]
-// --print only prints the policy of the built host page, for a web server's header.
+// --print only prints one policy for every built host page, for a web server's header.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,14 +29,15 @@ async function main(): Promise<void> {
   const from = await origins(configuration);
   const pages = filesUnder(out, (name) => name.endsWith('.html'));
   if (pages.length === 0) throw new Error(`No host page in ${out}: build first`);
+  if (print) {
+    // One header for every page: the inline scripts of all of them.
+    const scripts = pages.flatMap((page) => inlineScripts(readFileSync(page, 'utf8')));
+    console.log(contentSecurityPolicy(from, scripts));
+    return;
+  }
   for (const page of pages) {
     const html = readFileSync(page, 'utf8');
-    const policy = contentSecurityPolicy(from, inlineScripts(html));
-    if (print) {
-      console.log(policy);
-      return;
-    }
-    writeFileSync(page, withPolicy(html, policy));
+    writeFileSync(page, withPolicy(html, contentSecurityPolicy(from, inlineScripts(html))));
   }
   console.log(`Content-Security-Policy written into ${pages.length} host page(s)`);
 }

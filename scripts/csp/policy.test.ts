@@ -45,10 +45,12 @@ describe('contentSecurityPolicy', () => {
 
 describe('host page', () => {
   const page = `<!doctype html><html><head><meta charset="utf-8"><script>boot()</script>
-    <script type="module" src="main.js"></script></head><body></body></html>`;
+    <script type="module" src="main.js"></script></head><body>
+    <script type="text/javascript" id="contract">listen()</script>
+    <script id="ng-state" type="application/json">{"a":1}</script></body></html>`;
 
-  it('finds the inline scripts only', () => {
-    expect(inlineScripts(page)).toEqual(['boot()']);
+  it('finds the inline scripts the page runs, and no data block', () => {
+    expect(inlineScripts(page)).toEqual(['boot()', 'listen()']);
   });
 
   it('gets the policy first in its head, once, however often it is written', () => {

@@ -51,11 +51,17 @@ export function contentSecurityPolicy(
   return directives.map((parts) => parts.join(' ')).join('; ');
 }
 
-/** The inline `<script>` bodies of a host page (not those with a `src`). */
+/**
+ * The inline `<script>` bodies a host page runs (not those with a `src`, nor data blocks such as
+ * the page's JSON state, which the browser never runs): the same on every page, so one policy
+ * serves them all.
+ */
 export function inlineScripts(html: string): string[] {
   const found: string[] = [];
   for (const match of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (!/\bsrc\s*=/.test(match[1]) && match[2].trim() !== '') found.push(match[2]);
+    const type = /\btype\s*=\s*["']?([^"'\s>]+)/i.exec(match[1])?.[1].toLowerCase();
+    const runs = !type || type === 'module' || /^(text|application)\/(java|ecma)script$/.test(type);
+    if (runs && !/\bsrc\s*=/.test(match[1]) && match[2].trim() !== '') found.push(match[2]);
   }
   return found;
 }
