@@ -152,20 +152,20 @@ const CALLS: readonly Call[] = [
   {
     name: 'booking lookup',
     matches: at(api, '/booking/retrieve/record_locator/'),
-    trigger: async (page, panel, isMobile) => {
+    trigger: async (page, panel) => {
       await openWithContent(page, panel);
-      const booking = new BookingView(page, isMobile);
+      const booking = new BookingView(page);
       await booking.open();
       await booking.search('ZR4K7P', 'Gómez');
     },
-    survives: async (page, _panel, heal, fault, isMobile) => {
+    survives: async (page, _panel, heal, fault) => {
       const frame = new HomePage(page).frame();
       if (fault === 'slow (3 s)') {
         await expect(frame).toBeVisible({ timeout: SLOW_MS + 5_000 });
         return;
       }
       // Not found and failed look the same: the error line, and the fields in error.
-      const booking = new BookingView(page, isMobile);
+      const booking = new BookingView(page);
       await expect(booking.error()).not.toBeEmpty();
       await heal();
       await booking.searchButton().click();
@@ -175,14 +175,14 @@ const CALLS: readonly Call[] = [
   {
     name: 'voucher search',
     matches: at(api, '/booking/voucher/search/'),
-    trigger: async (page, panel, isMobile) => {
+    trigger: async (page, panel) => {
       await openWithContent(page, panel);
-      const vouchers = new VoucherView(page, isMobile);
+      const vouchers = new VoucherView(page);
       await vouchers.open();
       await vouchers.search('ZR4K7P', '1020304050');
     },
-    survives: async (page, _panel, heal, fault, isMobile) => {
-      const vouchers = new VoucherView(page, isMobile);
+    survives: async (page, _panel, heal, fault) => {
+      const vouchers = new VoucherView(page);
       if (fault === 'slow (3 s)') {
         await expect(vouchers.cards()).toHaveCount(2, { timeout: SLOW_MS + 5_000 });
         return;
@@ -198,15 +198,15 @@ const CALLS: readonly Call[] = [
   {
     name: 'voucher key resend',
     matches: at(api, '/voucher/api/voucher/resend'),
-    trigger: async (page, panel, isMobile) => {
+    trigger: async (page, panel) => {
       await openWithContent(page, panel);
-      const vouchers = new VoucherView(page, isMobile);
+      const vouchers = new VoucherView(page);
       await vouchers.open();
       await vouchers.search('ZR4K7P', '1020304050');
       await vouchers.sendKey('VC-CO-10021');
     },
-    survives: async (page, _panel, heal, fault, isMobile) => {
-      const vouchers = new VoucherView(page, isMobile);
+    survives: async (page, _panel, heal, fault) => {
+      const vouchers = new VoucherView(page);
       const heading = vouchers.dialog().getByRole('heading');
       const timeout = fault === 'slow (3 s)' ? SLOW_MS + 5_000 : undefined;
       if (fault === 'slow (3 s)') {
@@ -248,7 +248,7 @@ const CALLS: readonly Call[] = [
 for (const call of CALLS) {
   test.describe(`when the ${call.name} fails`, () => {
     for (const fault of FAULTS) {
-      test(`${fault}: the page goes on`, async ({ page, isMobile }) => {
+      test(`${fault}: the page goes on`, async ({ page }) => {
         test.slow(fault === 'slow (3 s)');
         const panel = new SearchPanel(page);
         const handle = await injectFault(page, call.matches, fault, call.missing);
@@ -257,8 +257,8 @@ for (const call of CALLS) {
           await expect.poll(handle.calls).toBeGreaterThan(0);
           await handle.heal();
         };
-        await call.trigger(page, panel, isMobile);
-        await call.survives(page, panel, heal, fault, isMobile);
+        await call.trigger(page, panel);
+        await call.survives(page, panel, heal, fault);
         expect(handle.calls()).toBeGreaterThan(0);
       });
     }

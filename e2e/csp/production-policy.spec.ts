@@ -100,7 +100,7 @@ test.describe('the production build under its Content-Security-Policy', () => {
     await page.keyboard.press('Escape');
 
     await new SearchPanel(page).waitForContent();
-    const booking = new BookingView(page, isMobile);
+    const booking = new BookingView(page);
     await booking.open();
     await booking.search('ZR4K7P', 'Gómez');
     await expect(home.frame()).toBeVisible();

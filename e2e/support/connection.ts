@@ -61,7 +61,7 @@ export class Connection {
     await this.windowSays('online');
   }
 
-  private windowSays(type: 'online' | 'offline'): Promise<void> {
-    return this.page.evaluate((type) => window.dispatchEvent(new Event(type)), type);
+  private async windowSays(type: 'online' | 'offline'): Promise<void> {
+    await this.page.evaluate((type) => window.dispatchEvent(new Event(type)), type);
   }
 }
