@@ -89,7 +89,7 @@ test.describe('the prerendered home page is hydrated, not rendered again', () =>
     await expect(footer.form()).toBeVisible();
   });
 
-  test('a tap on the prerendered panel before the app runs is not lost', async ({
+  test('taps on the prerendered panel before the app runs are not lost', async ({
     page,
     isMobile,
   }) => {
@@ -105,11 +105,14 @@ test.describe('the prerendered home page is hydrated, not rendered again', () =>
     const panel = new SearchPanel(page);
     await expect(panel.tripType('Ida y regreso')).toHaveAttribute('aria-pressed', 'true');
 
+    // A traveller who does not wait: the trip type, then the origin field.
     await panel.tripType('Solo ida').click();
+    await panel.originPicker.field().click();
     release();
 
     await panel.waitForContent();
     await expect(panel.tripType('Solo ida')).toHaveAttribute('aria-pressed', 'true');
     await expect(panel.tripType('Ida y regreso')).toHaveAttribute('aria-pressed', 'false');
+    await expect(panel.originPicker.station('Bogotá')).toBeVisible();
   });
 });
