@@ -46,10 +46,7 @@ export class CheapestMonthsComponent {
   private readonly months = signal<readonly MonthFares[]>([]);
   protected readonly failed = signal(false);
   protected readonly loading = signal(true);
-  protected readonly route = computed(() => {
-    const { origin, destination } = this.context.store.search();
-    return origin && destination ? { origin, destination } : null;
-  });
+  protected readonly route = this.context.route;
 
   /** One cell per month: loaded ones with their lowest fare, the rest as placeholders. */
   protected readonly cells = computed(() => {

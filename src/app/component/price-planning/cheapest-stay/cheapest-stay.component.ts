@@ -49,10 +49,7 @@ export class CheapestStayComponent {
   private readonly outbound = signal<readonly MonthFares[]>([]);
   private readonly inbound = signal<readonly MonthFares[]>([]);
 
-  protected readonly route = computed(() => {
-    const { origin, destination } = this.context.store.search();
-    return origin && destination ? { origin, destination } : null;
-  });
+  protected readonly route = this.context.route;
   protected readonly returnRoute = computed(() => {
     const route = this.route();
     return route && { origin: route.destination, destination: route.origin };

@@ -12,8 +12,8 @@ import { shownPrice } from './shown-price';
 export const PLANNING_MONTHS = 12;
 
 /**
- * What every price view reads: the panel's store, the month loader, the page's language and its
- * texts, the shown price and today. Call it in an injection context inside the search panel.
+ * What every price view reads: the panel's store, the chosen route, the month loader, the page's
+ * language and its texts, the shown price and today. Call it in an injection context inside the search panel.
  */
 export function planningContext() {
   const store = inject(SearchPanelStore);
@@ -21,6 +21,11 @@ export function planningContext() {
   const today = inject(TODAY);
   return {
     store,
+    /** The chosen route, or null until both stations are picked. */
+    route: computed(() => {
+      const { origin, destination } = store.search();
+      return origin && destination ? { origin, destination } : null;
+    }),
     loader: inject(ZorlaCalendarService),
     locale,
     texts: computed(() =>
