@@ -1,24 +1,15 @@
 import {
   parseRecentSearches,
   RECENT_SEARCHES_KEY,
-  RecentSearch,
 } from '../../../core/services/recent-searches/recent-searches';
+import { TRIP } from '../testing/panel-fixtures';
 import { api, MARKETS, panelHarness, PanelSetup, RATES } from '../testing/panel-harness';
 
 describe('the recent searches of the origin list', () => {
   const h = panelHarness();
 
   describe('recent searches', () => {
-    const trip: RecentSearch = {
-      origin: 'BOG',
-      destination: 'MDE',
-      departure: '2030-03-03',
-      return: '2030-03-09',
-      adults: 2,
-      children: 1,
-      infants: 0,
-      singleFlight: false,
-    };
+    const trip = TRIP;
 
     async function withStations(options: PanelSetup = {}) {
       await h.setup(options);

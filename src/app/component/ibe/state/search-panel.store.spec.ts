@@ -30,7 +30,7 @@ import { zorlaService } from '../../../core/services/Zorla/zorla.service';
 import { FirstAnswers } from '../../../core/services/first-answers/first-answers.service';
 import { ALL_FEATURES, FEATURES } from '../../../core/features';
 import { IbeStatusService } from '../ibe-status/ibe-status.service';
-import { march } from '../testing/panel-fixtures';
+import { TRIP, march } from '../testing/panel-fixtures';
 import { PanelPickers } from './panel-fill';
 import { SearchPanelStore } from './search-panel.store';
 
@@ -50,17 +50,6 @@ const STATIONS: MarketList = [
 ];
 
 const day = (ymd: string) => new DateTime().withYMD(ymd);
-
-const TRIP: RecentSearch = {
-  origin: 'BOG',
-  destination: 'MDE',
-  departure: '2030-03-03',
-  return: '2030-03-09',
-  adults: 2,
-  children: 1,
-  infants: 0,
-  singleFlight: false,
-};
 
 /** Pickers that report on the window as the real ones do. */
 function reportingPickers(store: SearchPanelStore): PanelPickers & { readonly calls: string[] } {

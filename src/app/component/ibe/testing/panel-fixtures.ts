@@ -1,5 +1,6 @@
 import { CalendarMonth } from '../../../core/services/calendario/calendarFares/calendar-month';
 import { DateTime } from '../../../core/services/calendario/date_time/date-time';
+import { RecentSearch } from '../../../core/services/recent-searches/recent-searches';
 import { MarketStation } from '../../../core/services/station/markets.models';
 
 /** A station of the pickers, named by its code. */
@@ -18,3 +19,15 @@ export const march = (): CalendarMonth => ({
     return { class: level, defaultClass: level, dateTime: new DateTime().withYMD(date) };
   }),
 });
+
+/** A kept round trip: BOG–MDE in March 2030, two adults and a child. */
+export const TRIP: RecentSearch = {
+  origin: 'BOG',
+  destination: 'MDE',
+  departure: '2030-03-03',
+  return: '2030-03-09',
+  adults: 2,
+  children: 1,
+  infants: 0,
+  singleFlight: false,
+};
