@@ -1,3 +1,5 @@
+import { isRecord } from '../../is-record';
+
 /** The cookie that the airline's web site writes for a signed-in staff or agency user. */
 export const SESSION_COOKIE = 'sesion';
 
@@ -30,9 +32,6 @@ export interface SessionCookie {
 export function isHeaderSafeToken(token: string): boolean {
   return /^[\x20-\x7e\xa0-\xff]+$/.test(token);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Reads the session cookie's text. Absent, empty, malformed or non-object cookies are no session;

@@ -58,10 +58,9 @@ export class FirstAnswers {
   private readonly enabled = inject(FEATURES).keptAnswers;
   private readonly storage = inject(KEPT_ANSWERS_STORAGE);
   private readonly transfer = inject(TransferState);
-  private readonly recording = inject(RECORD_PAGE_ANSWERS) && this.enabled;
 
   /** Whether answers go into the prerendered page (the switch on, at prerender). */
-  readonly recordsPage = this.recording;
+  readonly recordsPage = inject(RECORD_PAGE_ANSWERS) && this.enabled;
   private readonly inBrowser = isPlatformBrowser(inject(PLATFORM_ID));
   // Read once: the page's state is what the page was rendered with, whatever the switch says now.
   private readonly page = this.inBrowser ? readPageAnswers(this.transfer) : null;
@@ -95,7 +94,7 @@ export class FirstAnswers {
   /** A fresh answer `name` for `locale`: kept on the device, or written into the prerendered page. */
   keep(name: KeptName, locale: string, value: unknown): void {
     this.markFromDevice(name, false);
-    if (this.recording) {
+    if (this.recordsPage) {
       const current = this.transfer.get(PAGE_ANSWERS, null);
       const answers = current?.lang === locale ? current.answers : {};
       this.transfer.set(PAGE_ANSWERS, { lang: locale, answers: { ...answers, [name]: value } });
@@ -116,10 +115,9 @@ export class FirstAnswers {
   }
 
   private readStore(): KeptAnswers {
-    this.kept ??=
+    return (this.kept ??=
       this.attempt(() => parseKeptAnswers(this.storage?.getItem(KEPT_ANSWERS_KEY))) ??
-      NO_KEPT_ANSWERS;
-    return this.kept ?? NO_KEPT_ANSWERS;
+      NO_KEPT_ANSWERS);
   }
 
   private write(): void {

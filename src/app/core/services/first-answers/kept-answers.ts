@@ -1,3 +1,5 @@
+import { isRecord } from '../../is-record';
+
 /** Local-storage key of the last answers kept on the device. */
 export const KEPT_ANSWERS_KEY = 'zorla.keptAnswers';
 
@@ -152,8 +154,4 @@ export function withoutPersonal(value: unknown): unknown {
     if (!PERSONAL_KEYS.has(key.toLowerCase())) copy[key] = withoutPersonal(field);
   }
   return copy;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../is-record';
 import { PrismicAtQuery, PrismicDocument } from './prismic.models';
 
 /** Page size of every search; only the first page is read. */
@@ -57,8 +58,4 @@ export function readResults<T>(answer: unknown): PrismicDocument<T>[] {
 function listField(value: unknown, key: string): unknown[] {
   const list = isRecord(value) ? value[key] : undefined;
   return Array.isArray(list) ? list : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
